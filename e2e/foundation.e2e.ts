@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, openHarness, test } from './support/fixtures';
+
+test('the app starts on the splash route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByText('/splash', { exact: true })).toBeVisible();
+});
+
+test('a remote stored through the database survives a reload', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() =>
+    window.harness.insertRemote({
+      name: ' 小米智能灯',
+      typeId: 3,
+      sceneId: 1,
+      brandId: 257,
+      protocolId: '257_1',
+    }),
+  );
+  await page.reload();
+  await openHarness(page);
+  const remotes = await page.evaluate(() => window.harness.remotesOf(1));
+  expect(remotes).toEqual([
+    { id: 1, name: ' 小米智能灯', typeId: 3, sceneId: 1, brandId: 257, protocolId: '257_1' },
+  ]);
+});
+
+test.describe('navigation stack', () => {
+  const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+  /** Lets the page transition of the last navigation finish. */
+  const settle = (page: Page) => page.waitForTimeout(600);
+
+  test('keeps lower pages alive until they leave the stack', async ({ page }) => {
+    await openHarness(page);
+    await expect(pages(page)).toHaveCount(1);
+    await page.evaluate(() => void window.harness.nav.toNamed('/scenes'));
+    await settle(page);
+    await page.evaluate(
+      () => void window.harness.nav.toNamed('/controlView', { id: 3, typeId: 3 }),
+    );
+    await expect(page).toHaveURL(/\/controlView\?typeId=3&id=3$/);
+    await expect(pages(page)).toHaveCount(3);
+    await settle(page);
+    await page.evaluate(() => window.harness.nav.back());
+    await expect(page).toHaveURL(/\/scenes$/);
+    await expect(pages(page)).toHaveCount(2);
+    await settle(page);
+    await page.evaluate(() => void window.harness.nav.toNamed('/about'));
+    await expect(pages(page)).toHaveCount(3);
+    await settle(page);
+    await page.evaluate(() => window.harness.nav.untilFirst());
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(pages(page)).toHaveCount(1);
+  });
+
+  test('opens one page for a double tap', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(() => {
+      void window.harness.nav.toNamed('/about');
+      void window.harness.nav.toNamed('/about');
+    });
+    await settle(page);
+    await expect(pages(page)).toHaveCount(2);
+  });
+
+  test('hands a page result to its opener', async ({ page }) => {
+    await openHarness(page);
+    const result = page.evaluate(() => window.harness.nav.toNamed('/brandList'));
+    await settle(page);
+    await page.evaluate(() => window.harness.nav.back(true));
+    expect(await result).toBe(true);
+  });
+});

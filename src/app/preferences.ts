@@ -1,0 +1,69 @@
+import { Preferences } from '@capacitor/preferences';
+import { describeError, log } from '@/utils/log';
+
+let opened: Promise<void> | undefined;
+
+/**
+ * The key-value store of the app's flags and times. Every read answers a default for a missing
+ * key or a stored text of the wrong form, and says so in the log.
+ */
+export const AppPreferences = {
+  /** Waits until the store answers; start-up does this once before the app runs. */
+  open(): Promise<void> {
+    opened ??= Preferences.keys().then(
+      () => undefined,
+      (error: unknown) =>
+        log.error('prefs', 'preferences store did not open', describeError(error)),
+    );
+    return opened;
+  },
+
+  async getString(key: string): Promise<string | null> {
+    try {
+      return (await Preferences.get({ key })).value;
+    } catch (error) {
+      log.error('prefs', `read of ${key} failed`, describeError(error));
+      return null;
+    }
+  },
+
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  },
+
+  /** A stored boolean ("true"/"false"); anything else reads as the fallback. */
+  async getBool(key: string, fallback = false): Promise<boolean> {
+    const text = await AppPreferences.getString(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    if (text !== null) log.warn('prefs', `${key} holds "${text}", not a truth value`);
+    return fallback;
+  },
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return AppPreferences.setString(key, value ? 'true' : 'false');
+  },
+
+  /** A stored decimal integer; anything else reads as null. */
+  async getInt(key: string): Promise<number | null> {
+    const text = await AppPreferences.getString(key);
+    if (text === null) return null;
+    const value = parseDecimalInt(text);
+    if (value === null) log.warn('prefs', `${key} holds "${text}", not a decimal integer`);
+    return value;
+  },
+
+  setInt(key: string, value: number): Promise<void> {
+    return AppPreferences.setString(key, String(Math.trunc(value)));
+  },
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  },
+};
+
+/** Reads "-12" or "42" as an integer; "4.2", "", "0x1F" or "12abc" as null. */
+export function parseDecimalInt(text: string): number | null {
+  if (!/^-?\d{1,15}$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim(), 10);
+}

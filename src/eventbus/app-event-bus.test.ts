@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { AppEventBus, Broadcast, EventObj } from './app-event-bus';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('event bus', () => {
+  it('delivers after the firing code has returned, to every listener, in firing order', async () => {
+    const bus = new Broadcast();
+    const seen: string[] = [];
+    bus.on((e) => seen.push(`a:${e.name}`));
+    bus.on((e) => seen.push(`b:${e.name}`));
+    bus.fire(new EventObj('refreshControl', 3));
+    bus.fire(new EventObj('refreshSceneId', null));
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([
+      'a:refreshControl',
+      'b:refreshControl',
+      'a:refreshSceneId',
+      'b:refreshSceneId',
+    ]);
+  });
+
+  it('loses an event for a listener that comes later, and stops a cancelled one', async () => {
+    const bus = new Broadcast();
+    const seen: unknown[] = [];
+    bus.fire(new EventObj('refreshControl', 1));
+    const sub = bus.on((e) => seen.push(e.value));
+    await settle();
+    bus.fire(new EventObj('refreshControl', 2));
+    sub.cancel();
+    await settle();
+    expect(seen).toEqual([]);
+    expect(bus.listenerCount).toBe(0);
+  });
+
+  it('keeps delivering to others when one listener throws', async () => {
+    const bus = new Broadcast();
+    const seen: unknown[] = [];
+    bus.on(() => {
+      throw new Error('broken listener');
+    });
+    bus.on((e) => seen.push(e.value));
+    bus.fire(new EventObj('refreshControlPercent', 42));
+    await settle();
+    expect(seen).toEqual([42]);
+  });
+
+  it('narrows an event to its name and value kind', async () => {
+    const scenes: number[] = [];
+    const sub = AppEventBus.on((e) => {
+      if (e.is('refreshControl')) scenes.push(e.value);
+    });
+    AppEventBus.fire('refreshRubbishClean', '');
+    AppEventBus.fire('refreshControl', 5);
+    await settle();
+    sub.cancel();
+    expect(scenes).toEqual([5]);
+  });
+});

@@ -1,0 +1,38 @@
+import { recordNative } from './native-log';
+import { shouldFail } from './sim-settings';
+
+/** A platform error as the native bridge reports one: a code, a message and details. */
+export class SimulatedPlatformError extends Error {
+  readonly code: string;
+  readonly data: unknown;
+  constructor(code: string, message: string, data?: unknown) {
+    super(message);
+    this.name = 'PlatformError';
+    this.code = code;
+    this.data = data;
+  }
+}
+
+/** A native round trip: answers on a later task, like a real channel call. */
+export function nativeTick(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Records a call, waits one task as a channel would, and rejects when the settings say this
+ * method fails.
+ */
+export async function simulateCall(
+  channel: string,
+  method: string,
+  args: unknown,
+  decoded?: unknown,
+): Promise<void> {
+  recordNative(
+    decoded === undefined ? { channel, method, args } : { channel, method, args, decoded },
+  );
+  await nativeTick();
+  if (shouldFail(channel, method)) {
+    throw new SimulatedPlatformError('SIM_FAILURE', `${method} failed`, { channel });
+  }
+}

@@ -1,0 +1,99 @@
+import type { Router } from 'vue-router';
+import { log } from '@/utils/log';
+import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-args';
+
+type Resolve = (result: unknown) => void;
+
+let router: Router | undefined;
+const BASE_KEY = 'nav.firstPosition';
+/** Length of a page transition; a navigation asked for during one would leave a page behind. */
+const TRANSITION_MS = 560;
+let busyUntil = 0;
+
+/** Claims the navigator for one transition; false while another is still running (a double tap). */
+function claim(what: string): boolean {
+  const now = performance.now();
+  if (now < busyUntil) {
+    log.info('nav', `${what} ignored during a page transition`);
+    return false;
+  }
+  busyUntil = now + TRANSITION_MS;
+  return true;
+}
+/** Callers waiting for the result of the page they opened, by that page's history position. */
+const waiting = new Map<number, Resolve>();
+
+function historyPosition(): number {
+  const state: unknown = globalThis.history?.state;
+  const position =
+    typeof state === 'object' && state !== null ? (state as { position?: unknown }).position : 0;
+  return typeof position === 'number' ? position : 0;
+}
+
+function activeRouter(): Router {
+  if (!router) throw new Error('nav used before the router was installed');
+  return router;
+}
+
+/** Hands a page's result to its opener when the page leaves the stack. */
+function settleAbove(position: number, result?: unknown): void {
+  for (const [key, resolve] of [...waiting]) {
+    if (key > position) {
+      waiting.delete(key);
+      resolve(result);
+    }
+  }
+}
+
+/** History position of the app's first page in this tab; entries below it are other sites. */
+function firstPosition(): number {
+  const stored = Number(sessionStorage.getItem(BASE_KEY));
+  return Number.isInteger(stored) && stored >= 0 ? stored : 0;
+}
+
+export function installNav(target: Router): void {
+  router = target;
+  void target.isReady().then(() => {
+    if (sessionStorage.getItem(BASE_KEY) === null) {
+      sessionStorage.setItem(BASE_KEY, String(historyPosition()));
+    }
+  });
+  target.afterEach(() => settleAbove(historyPosition()));
+}
+
+/** Opens a page above the current one; answers the result the page closes with. */
+export async function toNamed<R extends RouteName>(
+  name: R,
+  args?: RouteArgsInput<R>,
+): Promise<unknown> {
+  const r = activeRouter();
+  if (!claim(`open ${name}`)) return undefined;
+  const failure = await r.push({ path: name, query: encodeRouteArgs(name, args) });
+  if (failure) return undefined;
+  return new Promise((resolve) => waiting.set(historyPosition(), resolve));
+}
+
+/** Closes the current page, handing `result` to the page's opener. */
+export function back(result?: unknown): void {
+  if (!claim('back')) return;
+  const position = historyPosition();
+  const resolve = waiting.get(position);
+  waiting.delete(position);
+  resolve?.(result);
+  activeRouter().back();
+}
+
+/** Replaces the current page with another. */
+export async function offNamed<R extends RouteName>(
+  name: R,
+  args?: RouteArgsInput<R>,
+): Promise<void> {
+  await activeRouter().replace({ path: name, query: encodeRouteArgs(name, args) });
+}
+
+/** Closes every page above the first one. */
+export function untilFirst(): void {
+  if (!claim('back to the first page')) return;
+  const depth = historyPosition() - firstPosition();
+  if (depth > 0) activeRouter().go(-depth);
+}

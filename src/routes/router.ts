@@ -1,0 +1,12 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import { routeRecords } from './app-routes';
+import { installNav } from './nav';
+
+export function createAppRouter() {
+  const router = createRouter({
+    history: createWebHistory(import.meta.env.BASE_URL),
+    routes: routeRecords(),
+  });
+  installNav(router);
+  return router;
+}

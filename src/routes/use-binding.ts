@@ -1,0 +1,13 @@
+import { onMounted, onUnmounted } from 'vue';
+import { type Binding, controllers } from './controller-registry';
+
+/**
+ * Registers a page's binding for as long as the page is on the navigation stack: the page keeps
+ * living under the pages pushed above it and is unmounted when its route leaves the stack.
+ */
+export function useBinding(binding: Binding): void {
+  const owner = Symbol('page');
+  controllers.register(owner, binding);
+  onMounted(() => controllers.ready(owner));
+  onUnmounted(() => controllers.dispose(owner));
+}
