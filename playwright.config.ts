@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const port = 4173;
-export const harnessPort = 4174;
+// Separate checkouts on one machine each pick their own ports.
+const port = Number(process.env.E2E_PORT ?? 4173);
+export const harnessPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
