@@ -8,31 +8,29 @@ export interface PageEntry {
   page: PageLoader;
 }
 
-const placeholder: PageLoader = () => import('./PlaceholderPage.vue');
-
 /** Every page of the app, in table order; each page's code loads when it is first opened. */
 export const AppRoutes = {
   pages: [
-    { name: '/splash', page: placeholder },
-    { name: '/main', page: placeholder },
-    { name: '/webViewPage', page: placeholder },
-    { name: '/scenes', page: placeholder },
-    { name: '/addScene', page: placeholder },
-    { name: '/brandList', page: placeholder },
-    { name: '/addDevice', page: placeholder },
-    { name: '/usedetail', page: placeholder },
-    { name: '/matchdevice', page: placeholder },
-    { name: '/about', page: placeholder },
-    { name: '/setting/feedback', page: placeholder },
-    { name: '/customSev', page: placeholder },
-    { name: '/tvMatch', page: placeholder },
-    { name: '/airMatch', page: placeholder },
-    { name: '/fanMatch', page: placeholder },
-    { name: '/lampMatch', page: placeholder },
-    { name: '/airdetail', page: placeholder },
-    { name: '/tvdetail', page: placeholder },
-    { name: '/rfdetail', page: placeholder },
-    { name: '/controlView', page: placeholder },
+    { name: '/splash', page: () => import('@/pages/splash/SplashPage.vue') },
+    { name: '/main', page: () => import('@/pages/main/MainPage.vue') },
+    { name: '/webViewPage', page: () => import('@/pages/web/WebViewPage.vue') },
+    { name: '/scenes', page: () => import('@/pages/scene/ScenesPage.vue') },
+    { name: '/addScene', page: () => import('@/pages/scene/AddScenePage.vue') },
+    { name: '/brandList', page: () => import('@/pages/brand/BrandListPage.vue') },
+    { name: '/addDevice', page: () => import('@/pages/device/AddDevicePage.vue') },
+    { name: '/usedetail', page: () => import('@/pages/care/UsageGuidePage.vue') },
+    { name: '/matchdevice', page: () => import('@/pages/match/MatchTestPage.vue') },
+    { name: '/about', page: () => import('@/pages/mine/AboutPage.vue') },
+    { name: '/setting/feedback', page: () => import('@/pages/mine/FeedbackPage.vue') },
+    { name: '/customSev', page: () => import('@/pages/mine/CustomerServicePage.vue') },
+    { name: '/tvMatch', page: () => import('@/pages/type-match/TvMatchPage.vue') },
+    { name: '/airMatch', page: () => import('@/pages/type-match/AirConditionerMatchPage.vue') },
+    { name: '/fanMatch', page: () => import('@/pages/type-match/FanMatchPage.vue') },
+    { name: '/lampMatch', page: () => import('@/pages/type-match/LampMatchPage.vue') },
+    { name: '/airdetail', page: () => import('@/pages/care/AirConditionerCarePage.vue') },
+    { name: '/tvdetail', page: () => import('@/pages/care/TvCarePage.vue') },
+    { name: '/rfdetail', page: () => import('@/pages/care/FridgeCarePage.vue') },
+    { name: '/controlView', page: () => import('@/pages/control/ControlPage.vue') },
   ] satisfies PageEntry[],
   initialRoute: '/splash' satisfies RouteName,
 };
