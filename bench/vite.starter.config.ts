@@ -1,0 +1,13 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../vite.config.ts';
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    root: fileURLToPath(new URL('./starter', import.meta.url)),
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir: fileURLToPath(new URL('./out/starter', import.meta.url)), emptyOutDir: true },
+  }),
+);
