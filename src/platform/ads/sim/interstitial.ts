@@ -18,7 +18,6 @@ export function runInterstitial(adUUID: string, mode: AdMode, emit: EmitAdEvent)
     });
     const cta = el('div', 'sim-ad-cta', '了解详情');
     card.append(close, testBadge(), artwork(), caption('插屏广告', '模拟的广告，点关闭继续'), cta);
-    card.style.overflow = 'visible';
     layer.append(card);
     emit(event('onShow'));
   });

@@ -11,9 +11,16 @@ const styles = `
   background: rgba(0, 0, 0, 0.55); cursor: pointer; }
 .sim-ad-art { position: relative; overflow: hidden;
   background: linear-gradient(135deg, #16d5a1, #0d6fff); }
-.sim-ad-art::after { content: ''; position: absolute; left: -40%; top: 0; width: 40%; height: 100%;
-  background: rgba(255, 255, 255, 0.25); animation: sim-ad-shine 1.6s linear infinite; }
-@keyframes sim-ad-shine { to { transform: translateX(350%); } }
+.sim-ad-art::after { content: ''; position: absolute; left: -40%; top: 0; width: 30%; height: 100%;
+  background: rgba(255, 255, 255, 0.2); transform: skewX(-20deg);
+  animation: sim-ad-shine 2.4s linear infinite; }
+@keyframes sim-ad-shine { from { transform: translateX(0) skewX(-20deg); }
+  to { transform: translateX(600%) skewX(-20deg); } }
+.sim-ad-play { position: absolute; left: 50%; top: 50%; width: 64px; height: 64px;
+  margin: -32px 0 0 -32px; border-radius: 50%; background: rgba(0, 0, 0, 0.35); }
+.sim-ad-play::before { content: ''; position: absolute; left: 25px; top: 18px;
+  border-style: solid; border-width: 14px 0 14px 22px;
+  border-color: transparent transparent transparent #fff; }
 .sim-ad-splash { flex-direction: column; justify-content: flex-end; background: #fff center / cover; }
 .sim-ad-splash-progress { width: 150px; height: 4px; border-radius: 2px; overflow: hidden; }
 .sim-ad-splash-progress > div { width: 40%; height: 100%;
@@ -28,9 +35,8 @@ const styles = `
 .sim-ad-caption small { display: block; margin-top: 4px; font-size: 13px; font-weight: 400;
   color: #999; }
 .sim-ad-backdrop { background: rgba(0, 0, 0, 0.6); }
-.sim-ad-card { position: relative; width: 300px; border-radius: 12px; overflow: hidden;
-  background: #fff; }
-.sim-ad-card .sim-ad-art { height: 200px; }
+.sim-ad-card { position: relative; width: 300px; border-radius: 12px; background: #fff; }
+.sim-ad-card .sim-ad-art { height: 200px; border-radius: 12px 12px 0 0; }
 .sim-ad-card .sim-ad-badge { position: absolute; left: 10px; top: 10px; z-index: 1; }
 .sim-ad-cta { margin: 0 16px 16px; padding: 10px; border-radius: 20px; text-align: center;
   font-size: 15px; color: #fff; background: #0d6fff; }
@@ -50,6 +56,7 @@ const styles = `
 .sim-ad-feed-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 6px; }
 .sim-ad-feed-title { font-size: 14px; font-weight: 600; color: #333; }
 .sim-ad-feed-line { font-size: 12px; color: #999; }
+.sim-ad-feed .sim-ad-badge { align-self: flex-start; }
 .sim-ad-feed-close { position: absolute; right: 6px; top: 6px; width: 22px; height: 22px;
   border: 0; border-radius: 50%; font-size: 13px; line-height: 22px; color: #999;
   background: #f2f2f2; cursor: pointer; }
@@ -94,9 +101,11 @@ export function button(
   return node;
 }
 
-/** A picture-like block drawn in CSS: the simulator loads no images of its own. */
-export function artwork(): HTMLElement {
-  return el('div', 'sim-ad-art');
+/** A picture-like block drawn in CSS (the simulator loads no images of its own), or a video. */
+export function artwork(video = false): HTMLElement {
+  const art = el('div', 'sim-ad-art');
+  if (video) art.append(el('div', 'sim-ad-play'));
+  return art;
 }
 
 /** A caption with a title and a line under it. */

@@ -23,7 +23,7 @@ export function runReward(adUUID: string, mode: AdMode, emit: EmitAdEvent): void
   });
   const top = el('div', 'sim-ad-reward-top');
   top.append(testBadge(), status, close);
-  layer.append(top, artwork(), caption('激励视频广告', '看完即可获得奖励'));
+  layer.append(top, artwork(true), caption('激励视频广告', '看完即可获得奖励'));
   emit(event('onShow'));
   void clock.done.then(() => {
     status.textContent = '已获得奖励';
