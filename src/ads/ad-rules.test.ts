@@ -57,12 +57,12 @@ describe('once-a-day rewarded video', () => {
 });
 
 describe('play-an-ad badge by role', () => {
-  it.each([
-    [UserRole.natural, false],
-    [UserRole.paid, false],
-    [UserRole.blacklisted, true],
-    [UserRole.unknown, true],
-  ])('hides the badge for role %s: %s', (role, hidden) => {
-    expect(rulesAt(0, role).isShowAdPicByRole()).toBe(hidden);
+  it.each<[keyof typeof UserRole, boolean]>([
+    ['natural', false],
+    ['paid', false],
+    ['blacklisted', true],
+    ['unknown', true],
+  ])('hides the badge for the role %s: %s', (role, hidden) => {
+    expect(rulesAt(0, UserRole[role]).isShowAdPicByRole()).toBe(hidden);
   });
 });

@@ -86,17 +86,17 @@ describe('ad SDK channel', () => {
     await expect(call()).rejects.toMatchObject({ code: 'SIM_FAILURE' });
   });
 
-  it.each<[string, Parameters<typeof setSimSettings>[0], () => Promise<boolean>, boolean]>([
-    ['isOnlySplashAd', { onlySplash: 'error' }, () => AdSdkChannel.isOnlySplashAd(), true],
+  it.each<[string, Parameters<typeof setSimSettings>[0], boolean, () => Promise<boolean>]>([
+    ['isOnlySplashAd', { onlySplash: 'error' }, true, () => AdSdkChannel.isOnlySplashAd()],
     [
       'isOnlySplashAd',
       { fail: ['native_ads.isOnlySplashAd'] },
-      () => AdSdkChannel.isOnlySplashAd(),
       true,
+      () => AdSdkChannel.isOnlySplashAd(),
     ],
-    ['isBlack', { role: 'error' }, () => AdSdkChannel.isBlack(), false],
-    ['isAscribeUser', { role: 'error' }, () => AdSdkChannel.isAscribeUser(), false],
-  ])('reads a failing %s (%j) as %s', async (_method, settings, call, fallback) => {
+    ['isBlack', { role: 'error' }, false, () => AdSdkChannel.isBlack()],
+    ['isAscribeUser', { role: 'error' }, false, () => AdSdkChannel.isAscribeUser()],
+  ])('reads a failing %s (%j) as %s', async (_method, settings, fallback, call) => {
     setSimSettings(settings);
     await expect(call()).resolves.toBe(fallback);
   });

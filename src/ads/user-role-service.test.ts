@@ -17,12 +17,12 @@ describe('user role', () => {
     expect(new UserRoleService().role).toBe(UserRole.unknown);
   });
 
-  it.each<[SimSettings['role'], UserRole]>([
-    ['natural', UserRole.natural],
-    ['paid', UserRole.paid],
-    ['blacklisted', UserRole.blacklisted],
-    ['error', UserRole.natural],
-  ])('loads the SDK role %s as %s', async (role, expected) => {
+  it.each<[SimSettings['role'], string, UserRole]>([
+    ['natural', 'natural', UserRole.natural],
+    ['paid', 'paid', UserRole.paid],
+    ['blacklisted', 'blacklisted', UserRole.blacklisted],
+    ['error', 'natural', UserRole.natural],
+  ])('loads the SDK role %s as %s', async (role, _name, expected) => {
     setSimSettings({ role });
     const lines = captureInfoLines();
     const service = new UserRoleService();
