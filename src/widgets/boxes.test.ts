@@ -128,6 +128,7 @@ describe('RowBox and ColumnBox', () => {
   ])('fix the direction and default to start, max, centre', (member, direction) => {
     expect(mount(member).find('.flex-box').classes()).toEqual([
       'flex-box',
+      'kit-flex',
       direction,
       'main-start',
       'cross-center',
