@@ -19,7 +19,7 @@ test('the kit at 360 x 780: a missing image leaves its space empty', async ({ pa
   await expect(page.getByRole('img', { name: 'no image' })).toBeVisible();
 });
 
-test("rows and columns at max size take the length offered, at min only their children's", async ({
+test('rows, columns and filling labels take the length offered, except along a column', async ({
   page,
 }) => {
   const box = async (selector: string) => {
@@ -31,6 +31,10 @@ test("rows and columns at max size take the length offered, at min only their ch
   expect((await box('.inner-row')).width).toBeCloseTo(column.width, 0);
   expect((await box('.col-max')).height).toBeCloseTo(56, 0);
   expect((await box('.col-min')).height).toBeLessThan(30);
+  expect((await box('.fill-text')).width).toBeCloseTo(column.width, 0);
+  const aligned = await box('.aligned-text');
+  expect(aligned.width).toBeCloseTo(column.width, 0);
+  expect(aligned.height).toBeLessThan(30);
 });
 
 test('a tap counts inside a box but not on its margin', async ({ page }) => {
