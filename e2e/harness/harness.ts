@@ -1,19 +1,15 @@
-import { IonicVue } from '@ionic/vue';
-import { createApp } from 'vue';
-import { ProductConfigHolder } from '@/app/product-config';
-import RemoteApp from '@/app/RemoteApp.vue';
+import { launchApp } from '@/app/app-startup';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
-import { ImageAssetRoot } from '@/app/image-asset-root';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
-import { createAppRouter } from '@/routes/router';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
 
 import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
-
-ProductConfigHolder.initProductConfig();
+import '@ionic/vue/css/typography.css';
+import '@/style/screen-adapt.css';
 
 /** What a browser test may call on this page: the app's own modules, reached directly. */
 const harness = {
@@ -31,13 +27,12 @@ const harness = {
 
 export type Harness = typeof harness;
 
-ImageAssetRoot.instance.init(`${ProductConfigHolder.getProductConfig().assetPath}/images`);
-void DbManager.instance.initDB();
-// ?fixture=kit opens a page showing the UI kit, which only this harness has.
+// The app itself, started as on a phone; ?fixture=kit adds a page showing the UI kit.
 const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
-const router = createAppRouter();
-if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
-createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
 Object.assign(window, { harness });
-void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+void launchApp('#app', (router) => {
+  if (showKit)
+    router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
+  void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+});
