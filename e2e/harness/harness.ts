@@ -4,6 +4,7 @@ import { ProductConfigHolder } from '@/app/product-config';
 import RemoteApp from '@/app/RemoteApp.vue';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { createAppRouter } from '@/routes/router';
@@ -12,6 +13,7 @@ import { kitEvents } from './kit-events';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
+import '@/style/screen-adapt.css';
 
 ProductConfigHolder.initProductConfig();
 
@@ -19,6 +21,8 @@ ProductConfigHolder.initProductConfig();
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
+  /** Puts an event on the app's bus, as the page that would send it does. */
+  fire: AppEventBus.fire,
   async insertRemote(fields: ControlRecordFields): Promise<void> {
     await (await DbManager.instance.daoControlRecord()).insert([new ControlRecordBean(fields)]);
   },

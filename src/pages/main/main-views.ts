@@ -33,7 +33,8 @@ function showDailyDialog(
 function openPrivacyDialog(request: PrivacyDialogRequest): Promise<void> {
   return openConfirmDialog({
     title: '用户隐私政策',
-    content: '请你务必审慎阅读、充分理解《用户协议》和《隐私政策》各条款。如你同意请点击“同意”开始接受我们的服务。',
+    content:
+      '请你务必审慎阅读、充分理解《用户协议》和《隐私政策》各条款。如你同意请点击“同意”开始接受我们的服务。',
     confirmText: '同意',
     onConfirm: request.onAgree,
     onCancel: request.onDisagree,
