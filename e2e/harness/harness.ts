@@ -1,6 +1,7 @@
 import { launchApp } from '@/app/app-startup';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
@@ -15,6 +16,8 @@ import '@/style/screen-adapt.css';
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
+  /** Puts an event on the app's bus, as the page that would send it does. */
+  fire: AppEventBus.fire,
   async insertRemote(fields: ControlRecordFields): Promise<void> {
     await (await DbManager.instance.daoControlRecord()).insert([new ControlRecordBean(fields)]);
   },
