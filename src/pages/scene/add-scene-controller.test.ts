@@ -10,15 +10,21 @@ async function storedScenes() {
   return (await DbManager.instance.daoBodyRecord()).queryAll();
 }
 
+function opened(): AddSceneController {
+  const controller = new AddSceneController();
+  controller.onInit();
+  return controller;
+}
+
 beforeEach(async () => {
   await openMemoryDatabase();
 });
 
 describe('AddSceneController', () => {
   it('offers the seven templates, fresh for each opening', () => {
-    const edited = new AddSceneController().templates[1];
+    const edited = opened().templates[1];
     if (edited) edited.sceneName = '改';
-    const second = new AddSceneController();
+    const second = opened();
     expect(second.templates.map((t) => [t.type, t.sceneName, t.id])).toEqual([
       [0, '通用', undefined],
       [1, '客厅', undefined],
@@ -36,7 +42,7 @@ describe('AddSceneController', () => {
     ['an empty name', '', ''],
     ['a long name cut at 8 characters', '一二三四五六七八九', '一二三四五六七八'],
   ])('stores a scene with %s and the template type and image', async (_, entered, stored) => {
-    const page = new AddSceneController();
+    const page = opened();
     expect(await page.addScene(1, entered)).toBe(true);
     expect(toastState.text).toBe('新增成功');
     expect(await storedScenes()).toEqual([
@@ -50,8 +56,8 @@ describe('AddSceneController', () => {
   });
 
   it('stores the same template twice as two scenes with different ids', async () => {
-    await new AddSceneController().addScene(1, '客厅');
-    await new AddSceneController().addScene(1, '客厅');
+    await opened().addScene(1, '客厅');
+    await opened().addScene(1, '客厅');
     expect((await storedScenes()).map((s) => [s.id, s.type, s.sceneName, s.sceneUrl])).toEqual([
       [1, 1, '客厅', 'ic_scene_livingroom.png'],
       [2, 1, '客厅', 'ic_scene_livingroom.png'],
@@ -59,7 +65,7 @@ describe('AddSceneController', () => {
   });
 
   it('stores one scene for a confirm repeated while the first is being stored', async () => {
-    const page = new AddSceneController();
+    const page = opened();
     expect(await Promise.all([page.addScene(3, '书房'), page.addScene(3, '书房')])).toEqual([
       true,
       false,
@@ -68,7 +74,7 @@ describe('AddSceneController', () => {
   });
 
   it('stores nothing for a position outside the templates', async () => {
-    expect(await new AddSceneController().addScene(7, 'x')).toBe(false);
+    expect(await opened().addScene(7, 'x')).toBe(false);
     expect(await storedScenes()).toEqual([]);
   });
 
@@ -86,7 +92,7 @@ describe('AddSceneController', () => {
       };
       return failingOnce;
     });
-    const page = new AddSceneController();
+    const page = opened();
     expect(await page.addScene(0, '通用')).toBe(false);
     expect(toastState.text).toBe('新增失败');
     expect(await storedScenes()).toEqual([]);

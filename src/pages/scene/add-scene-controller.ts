@@ -8,9 +8,17 @@ import { SceneTemplates } from './scene-templates';
 
 /** The add-scene page's state: the templates offered and the store of a new scene. */
 export class AddSceneController implements PageController {
-  /** Taken when the page opens, so each opening starts from unchanged templates. */
-  readonly templates: readonly SceneRecordBean[] = SceneTemplates.getSceneList();
+  private list: readonly SceneRecordBean[] = [];
   private saving = false;
+
+  /** Takes the templates when the page opens, so each opening starts from unchanged ones. */
+  onInit(): void {
+    this.list = SceneTemplates.getSceneList();
+  }
+
+  get templates(): readonly SceneRecordBean[] {
+    return this.list;
+  }
 
   /**
    * Stores a new scene made from the template at `position` with the entered name; answers
