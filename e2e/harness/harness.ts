@@ -26,6 +26,17 @@ const harness = {
     return (await dao.queryRecordByType(sceneId)).map((r) => ({ ...r }));
   },
   kitEvents: () => [...kitEvents],
+  /** Every stored remote and scene, as rows. */
+  async storedRows(): Promise<{
+    remotes: Record<string, unknown>[];
+    scenes: Record<string, unknown>[];
+  }> {
+    const db = (await DbManager.instance.database()).database;
+    return {
+      remotes: await db.query('SELECT * FROM ControlRecordBean'),
+      scenes: await db.query('SELECT * FROM SceneRecordBean'),
+    };
+  },
 };
 
 export type Harness = typeof harness;
