@@ -33,14 +33,20 @@ export async function openHarness(page: Page, query = ''): Promise<void> {
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
-/** Console errors and uncaught exceptions fail the test that caused them. */
-export const test = base.extend<{ failOnErrors: undefined }>({
+/**
+ * Uncaught exceptions fail the test that caused them; so do console errors, unless the test
+ * provokes failures that the app logs as errors (`test.use({ consoleErrorsExpected: true })`).
+ */
+export const test = base.extend<{ failOnErrors: undefined; consoleErrorsExpected: boolean }>({
+  consoleErrorsExpected: [false, { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, consoleErrorsExpected }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        if (message.type() === 'error' && !consoleErrorsExpected) {
+          errors.push(`console: ${message.text()}`);
+        }
       });
       await use(undefined);
       expect(errors, 'errors in the page').toEqual([]);
