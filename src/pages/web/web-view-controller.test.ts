@@ -94,9 +94,9 @@ describe('WebViewController', () => {
 
   it('gives up on a document that does not arrive in time and ignores a late answer', async () => {
     vi.useFakeTimers();
-    const answer = deferred<void>();
+    const answer = deferred<undefined>();
     const view = new WebViewController(recorder().handler, {
-      probe: () => answer.promise,
+      probe: async () => void (await answer.promise),
       timeoutMs: 1000,
     });
     view.load(classifyWebAddress('https://h5.example.org/policy'));
@@ -104,7 +104,7 @@ describe('WebViewController', () => {
     expect(view.view.status).toBe('checking');
     await vi.advanceTimersByTimeAsync(1);
     expect(view.view.status).toBe('failed');
-    answer.resolve();
+    answer.resolve(undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(view.view.status).toBe('failed');
     view.frameLoaded('late');

@@ -124,21 +124,22 @@ export class WebViewController {
     const frame = frameFor(target, this.appOrigin);
     this.state.frame = undefined;
     this.state.status = 'checking';
-    const attempt = this.state.attempt;
     const abort = new AbortController();
     this.abort = abort;
     this.timer = setTimeout(
-      () => this.fail(attempt, frame, `no document within ${this.timeoutMs} ms`),
+      () => this.fail(frame, `no document within ${this.timeoutMs} ms`),
       this.timeoutMs,
     );
     this.probe(frame, abort.signal).then(
       () => {
-        if (attempt !== this.state.attempt || this.state.status !== 'checking') return;
+        if (abort.signal.aborted || this.state.status !== 'checking') return;
         this.state.frame = frame;
         this.state.status = 'loading';
         this.handler.onProgress(10);
       },
-      (error: unknown) => this.fail(attempt, frame, describeError(error)),
+      (error: unknown) => {
+        if (!abort.signal.aborted) this.fail(frame, describeError(error));
+      },
     );
   }
 
@@ -160,9 +161,7 @@ export class WebViewController {
     this.stop();
   }
 
-  private fail(attempt: number, frame: FrameContent, reason: string): void {
-    if (attempt !== this.state.attempt) return;
-    if (this.state.status === 'loaded' || this.state.status === 'failed') return;
+  private fail(frame: FrameContent, reason: string): void {
     this.stop();
     log.warn('web', `could not load ${frame.src}:`, reason);
     this.state.status = 'failed';
