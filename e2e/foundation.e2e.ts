@@ -4,7 +4,7 @@ import { expect, openHarness, test } from './support/fixtures';
 test('the app starts on the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
-  await expect(page.getByText('/splash', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '正在启动' })).toBeVisible();
 });
 
 test('a remote stored through the database survives a reload', async ({ page }) => {

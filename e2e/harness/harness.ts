@@ -37,6 +37,13 @@ void DbManager.instance.initDB();
 const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 const router = createAppRouter();
+// The launch (consent, splash ad, then /main) is tested on the app itself; here the first page
+// stays put, so that tests start from a quiet stack.
+router.addRoute({
+  path: '/splash',
+  name: '/splash',
+  component: () => import('./HarnessStart.vue'),
+});
 if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
 createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
 Object.assign(window, { harness });
