@@ -16,7 +16,9 @@ async function serveDocuments(page: Page): Promise<void> {
   await page.route(`${WebDocumentConfig.webHost}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>协议</title><h1>协议正文</h1>',
+      body: route.request().url().endsWith('/more')
+        ? '<!doctype html><title>更多</title><h1>更多条款</h1>'
+        : '<!doctype html><title>协议</title><h1>协议正文</h1><a href="/more">更多条款</a>',
     }),
   );
 }
@@ -132,6 +134,22 @@ test.describe('launch', () => {
     await agreeButton(page).click();
     await expect(page).toHaveURL(/\/main$/);
     expect(await storedConsent(page)).toBe('true');
+  });
+
+  test('a link followed inside the document is left with the page', async ({ page }) => {
+    await serveDocuments(page);
+    await page.goto('/?sim.ads=quick');
+    await expectConsentDialog(page);
+    await consentDialog(page).getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page).toHaveURL(/\/webViewPage\?/);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: '更多条款' }).click();
+    await expect(frame.getByRole('heading', { name: '更多条款' })).toBeVisible();
+    await expect(async () => {
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveURL(ON_SPLASH, { timeout: 1000 });
+    }).toPass();
+    await expectConsentDialog(page);
   });
 
   test.describe('a failing step still reaches the main page', () => {
