@@ -4,7 +4,8 @@ import { expect, openHarness, test } from './support/fixtures';
 test('the app starts on the splash route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
-  await expect(page.getByText('/splash', { exact: true })).toBeVisible();
+  // Located by its element: the consent dialog that opens over it hides the page from the a11y tree.
+  await expect(page.locator('[role="progressbar"][aria-label="正在启动"]')).toBeVisible();
 });
 
 test('a remote stored through the database survives a reload', async ({ page }) => {

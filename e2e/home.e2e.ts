@@ -137,7 +137,7 @@ test.describe('daily add-a-remote dialog', () => {
     const consent = page.getByRole('dialog', { name: '用户隐私政策' });
     await expect(consent).toBeVisible();
     await shot(page, info, 'consent-re-check');
-    await page.getByRole('button', { name: /同意$/ }).click();
+    await page.getByRole('button', { name: /^已阅读并同意/ }).click();
     await expect(consent).toHaveCount(0);
     await expect.poll(() => count(page, 'showInterstitialAd')).toBe(3);
 

@@ -46,6 +46,13 @@ const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 Object.assign(window, { harness });
 void launchApp('#app', (router) => {
+  // The launch (consent, splash ad, then /main) is tested on the app itself; here the first page
+  // stays put, so that tests start from a quiet stack.
+  router.addRoute({
+    path: '/splash',
+    name: '/splash',
+    component: () => import('./HarnessStart.vue'),
+  });
   if (showKit)
     router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
   void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));

@@ -75,14 +75,17 @@ export async function toNamed<R extends RouteName>(
   return new Promise((resolve) => waiting.set(historyPosition(), resolve));
 }
 
-/** Closes the current page, handing `result` to the page's opener. */
-export function back(result?: unknown): void {
+/**
+ * Closes the current page, handing `result` to the page's opener. `frameEntries` counts the
+ * history entries that documents followed inside the page's frame added above it; they go too.
+ */
+export function back(result?: unknown, frameEntries = 0): void {
   if (!claim('back')) return;
   const position = historyPosition();
   const resolve = waiting.get(position);
   waiting.delete(position);
   resolve?.(result);
-  activeRouter().back();
+  activeRouter().go(-1 - frameEntries);
 }
 
 /** Replaces the current page with another. */

@@ -1,9 +1,9 @@
-import { App } from '@capacitor/app';
+import { appExit } from '@/app/app-exit';
 import { h } from 'vue';
-import { describeError, log } from '@/utils/log';
-import { openConfirmDialog, openModal, type ModalRoute } from '@/widgets/dialogs/dialog-service';
+import { openModal, type ModalRoute } from '@/widgets/dialogs/dialog-service';
+import { openPrivacyDialog } from '../privacy/open-privacy-dialog';
 import DailyAddRemoteDialog from './DailyAddRemoteDialog.vue';
-import type { DailyDialogHandle, MainViews, PrivacyDialogRequest } from './main-controller';
+import type { DailyDialogHandle, MainViews } from './main-controller';
 
 /** The daily dialog in the dialog service; only a tap inside it can close it by its action. */
 function showDailyDialog(
@@ -29,23 +29,8 @@ function showDailyDialog(
   };
 }
 
-/** Stands in for the launch's consent dialog until the two meet on one branch. */
-function openPrivacyDialog(request: PrivacyDialogRequest): Promise<void> {
-  return openConfirmDialog({
-    title: '用户隐私政策',
-    content:
-      '请你务必审慎阅读、充分理解《用户协议》和《隐私政策》各条款。如你同意请点击“同意”开始接受我们的服务。',
-    confirmText: '同意',
-    onConfirm: request.onAgree,
-    onCancel: request.onDisagree,
-  });
-}
-
-function exitApp(): void {
-  App.exitApp().catch((error: unknown) => {
-    log.warn('main', 'the app cannot end itself here; closing the window', describeError(error));
-    window.close();
-  });
-}
-
-export const mainViews: MainViews = { showDailyDialog, openPrivacyDialog, exitApp };
+export const mainViews: MainViews = {
+  showDailyDialog,
+  openPrivacyDialog,
+  exitApp: () => appExit.exitApp(),
+};

@@ -9,6 +9,7 @@ const MARK = 'kitDialog';
 interface OpenEntry {
   id: string;
   onBack: () => void;
+  keepOnBack: boolean;
 }
 
 const open: OpenEntry[] = [];
@@ -40,6 +41,12 @@ function onPopState(event: PopStateEvent): void {
   const top = open.at(-1);
   if (top && entryId(event.state) !== top.id) {
     event.stopImmediatePropagation();
+    if (top.keepOnBack) {
+      // A dialog that refuses the back key: its entry goes back on top, the page stays.
+      const state: unknown = event.state;
+      history.pushState({ ...(typeof state === 'object' ? state : {}), [MARK]: top.id }, '');
+      return;
+    }
     open.pop();
     top.onBack();
     return;
@@ -56,8 +63,11 @@ export interface DialogEntry {
   release(): Promise<void>;
 }
 
-/** Adds a history entry for a dialog that is opening; a back press then runs `onBack`. */
-export function pushDialogEntry(onBack: () => void): DialogEntry {
+/**
+ * Adds a history entry for a dialog that is opening; a back press then runs `onBack`, or with
+ * `keepOnBack` does nothing at all.
+ */
+export function pushDialogEntry(onBack: () => void, keepOnBack = false): DialogEntry {
   if (!installed) {
     // Capture on the window runs before the router's own pop listener.
     window.addEventListener('popstate', onPopState, { capture: true });
@@ -66,7 +76,7 @@ export function pushDialogEntry(onBack: () => void): DialogEntry {
   const id = `${Date.now()}-${nextId++}`;
   const state: unknown = history.state;
   history.pushState({ ...(typeof state === 'object' ? state : {}), [MARK]: id }, '');
-  const entry: OpenEntry = { id, onBack };
+  const entry: OpenEntry = { id, onBack, keepOnBack };
   open.push(entry);
   return {
     async release() {

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import InputField from '../InputField.vue';
-import { openConfirmDialog, openInputDialog } from './dialog-service';
+import { openConfirmDialog, openInputDialog, openModal } from './dialog-service';
 
 enableAutoUnmount(afterEach);
 
@@ -248,5 +248,37 @@ describe('input dialog', () => {
     await shown();
     button('取消').click();
     await flushPromises();
+  });
+});
+
+describe('a modal that is not dismissible', () => {
+  function openNotice() {
+    return openModal({
+      dismissible: false,
+      cssClass: 'notice-modal',
+      render: (route) =>
+        h('div', { class: 'dialog-buttons' }, [
+          h('button', { onClick: () => route.closeThen(record('ok')) }, '好'),
+        ]),
+    });
+  }
+
+  it("stays open on the back key, a tap beside it and Android's back button", async () => {
+    const closed = openNotice();
+    const modal = await shown();
+    expect(modal.classList).toContain('notice-modal');
+    history.back();
+    await vi.waitFor(() => expect(history.state).toMatchObject({ kitDialog: expect.any(String) }));
+    history.back();
+    await vi.waitFor(() => expect(history.state).toMatchObject({ kitDialog: expect.any(String) }));
+    modal.shadowRoot?.querySelector('ion-backdrop')?.dispatchEvent(new MouseEvent('click'));
+    document.dispatchEvent(new Event('backbutton'));
+    await flushPromises();
+    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
+    expect(popsSeenByRouter).toBe(0);
+    button('好').click();
+    await closed;
+    expect(calls).toEqual([{ name: 'ok', modalOpen: false }]);
+    expect(history.state).toEqual({ position: 3 });
   });
 });

@@ -25,6 +25,10 @@ export interface ModalOptions {
   label?: string;
   /** The content; its buttons close the modal through `route.closeThen`. */
   render: (route: ModalRoute) => VNodeChild;
+  /** false: neither the back key nor a tap beside the modal closes it, only its content. */
+  dismissible?: boolean;
+  /** A class of the modal element, for content that brings its own card. */
+  cssClass?: string;
 }
 
 export interface ConfirmDialogOptions {
@@ -96,9 +100,9 @@ let opened = false;
 
 /**
  * Opens a modal over the current page. The back key or a tap beside it closes it without any
- * action. Resolves once the modal has closed and its action (if any) has run, a failing action
- * logged. While one modal
- * is open another is not opened (a double tap on the button that opens it).
+ * action, unless it is not `dismissible`. Resolves once the modal has closed and its action (if
+ * any) has run, a failing action logged. While one modal is open another is not opened (a double
+ * tap on the button that opens it).
  */
 export async function openModal(options: ModalOptions): Promise<void> {
   if (opened) {
@@ -107,6 +111,7 @@ export async function openModal(options: ModalOptions): Promise<void> {
   }
   opened = true;
   const presentation = options.presentation ?? 'dialog';
+  const dismissible = options.dismissible ?? true;
   let closing = false;
   let action: (() => void) | undefined;
   const route: ModalRoute = {
@@ -122,8 +127,12 @@ export async function openModal(options: ModalOptions): Promise<void> {
     modal = await modalController.create({
       component: ModalContent,
       componentProps: { render: () => options.render(route) },
-      cssClass: ['kit-modal', `kit-${presentation}`],
-      backdropDismiss: true,
+      cssClass: [
+        'kit-modal',
+        `kit-${presentation}`,
+        ...(options.cssClass ? [options.cssClass] : []),
+      ],
+      backdropDismiss: dismissible,
       htmlAttributes: options.label ? { 'aria-label': options.label } : {},
       ...(presentation === 'dialog' && {
         enterAnimation: fadeScale(true),
@@ -135,7 +144,7 @@ export async function openModal(options: ModalOptions): Promise<void> {
     log.error('dialogs', 'the modal could not be created', describeError(error));
     return;
   }
-  const entry = pushDialogEntry(() => void modal.dismiss(undefined, 'back'));
+  const entry = pushDialogEntry(() => void modal.dismiss(undefined, 'back'), !dismissible);
   const stopFollowing = presentation === 'sheet' ? followKeyboard(modal) : () => undefined;
   try {
     void modal.onWillDismiss().then(() => (closing = true));
