@@ -9,6 +9,7 @@ import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { createAppRouter } from '@/routes/router';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
+import { tabsHarness } from './tabs';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
@@ -27,6 +28,7 @@ const harness = {
     return (await dao.queryRecordByType(sceneId)).map((r) => ({ ...r }));
   },
   kitEvents: () => [...kitEvents],
+  tabs: tabsHarness(),
 };
 
 export type Harness = typeof harness;
@@ -36,8 +38,15 @@ void DbManager.instance.initDB();
 // ?fixture=kit opens a page showing the UI kit, which only this harness has.
 const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
+// ?fixture=careTab or ?fixture=mineTab opens that tab of the main page on a page of its own.
+const tab = /^(care|mine)Tab$/.exec(new URLSearchParams(location.search).get('fixture') ?? '')?.[1];
+if (tab) history.replaceState(history.state, '', `/${tab}TabFixture${location.search}`);
 const router = createAppRouter();
 if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
+if (tab) {
+  const component = () => import('./TabFixture.vue');
+  router.addRoute({ path: `/${tab}TabFixture`, component, props: { tab } });
+}
 createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
 Object.assign(window, { harness });
 void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
