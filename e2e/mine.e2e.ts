@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openHarness, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const quick = 'sim.ads=quick&sim.consent=accepted';
 
@@ -10,22 +10,37 @@ const shot = (page: Page, info: TestInfo, name: string) =>
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const top = (page: Page) => shown(page).last();
 
-async function openTab(page: Page, tab: 'careTab' | 'mineTab'): Promise<void> {
-  await openHarness(page, `?fixture=${tab}&${quick}`);
-  await expect(page).toHaveURL(new RegExp(`/${tab}Fixture`));
+/** Opens the main page with consent given and today's daily dialog done, then chooses `tab`. */
+async function openTab(page: Page, tab: '电器保养' | '个人中心'): Promise<Locator> {
+  await page.addInitScript((now) => {
+    const prefs = {
+      privacy_accept: 'true',
+      index_opint_dialog_show_time: now,
+      index_opint_dialog_show: 'true',
+    };
+    for (const [key, value] of Object.entries(prefs))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, String(Date.now()));
+  await page.goto(`/main?${quick}`);
+  const region = page.getByRole('region', { name: tab });
+  await expect(region.locator('.feed-ad-holder')).toHaveCount(0);
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(region).toBeVisible();
+  return region;
 }
 
 /**
  * Taps `target` until the page at `url` is on top: the navigator ignores a tap during the page
- * transition that the previous navigation started, as it does a user's double tap.
+ * transition that the previous navigation started, as it does a user's double tap. `landmark`
+ * is found only on the page arrived at.
  */
-async function tapTo(page: Page, target: Locator, url: RegExp, pageClass: string): Promise<void> {
+async function tapTo(page: Page, target: Locator, url: RegExp, landmark: string): Promise<void> {
   await expect(async () => {
     if (!url.test(page.url())) await target.click({ timeout: 1000 });
     await expect(page).toHaveURL(url, { timeout: 300 });
   }).toPass();
   await expect(shown(page)).toHaveCount(1);
-  await expect(top(page)).toContainClass(pageClass);
+  await expect(top(page).locator(landmark).filter({ visible: true }).first()).toBeVisible();
 }
 
 const backArrow = (page: Page) => top(page).getByRole('button', { name: '返回' });
@@ -59,8 +74,7 @@ test.describe('care', () => {
   }
 
   test('the care tab opens each care page from its cards', async ({ page }, info) => {
-    await openTab(page, 'careTab');
-    const tab = page.locator('.appliance-care-tab');
+    const tab = await openTab(page, '电器保养');
     await expect(tab.getByRole('heading', { name: '电器保养' })).toBeVisible();
     await shot(page, info, 'care-tab');
     const cards = [
@@ -70,18 +84,19 @@ test.describe('care', () => {
     ] as const;
     for (const [card, url, title] of cards) {
       const chip = tab.getByRole('link', { name: card }).getByText('查看详情');
-      await tapTo(page, chip, url, 'care-tip-page');
+      await tapTo(page, chip, url, '.tip');
       await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
-      await tapTo(page, backArrow(page), /\/careTabFixture/, 'tab-fixture');
+      await tapTo(page, backArrow(page), /\/main\?/, '[role="tablist"]');
+      await expect(tab).toBeVisible();
     }
   });
 
-  test('the care tab shows its feed ad once the tab has been chosen', async ({ page }, info) => {
-    await openTab(page, 'careTab');
-    const slot = page.locator('.care-ad');
-    await expect(page.getByText('空调清洁保养')).toBeVisible();
-    await expect(slot.locator('.feed-ad-holder')).toHaveCount(0);
-    await page.evaluate(() => window.harness.tabs.chooseCareTab());
+  test('the care tab shows its feed ad from its first choice on', async ({ page }, info) => {
+    const tab = await openTab(page, '电器保养');
+    const slot = tab.locator('.care-ad');
+    await expect(slot.getByText('测试广告')).toBeVisible();
+    await page.getByRole('tab', { name: '我的设备', exact: true }).click();
+    await page.getByRole('tab', { name: '电器保养', exact: true }).click();
     await expect(slot.getByText('测试广告')).toBeVisible();
     await slot.scrollIntoViewIfNeeded();
     await shot(page, info, 'care-tab-with-ad');
@@ -89,18 +104,15 @@ test.describe('care', () => {
 });
 
 test.describe('personal centre', () => {
-  test('shows its entries, and its feed ad once the tab has been chosen', async ({
-    page,
-  }, info) => {
-    await openTab(page, 'mineTab');
-    const mine = page.locator('.mine-page');
+  test('shows its entries, and its feed ad from its first choice on', async ({ page }, info) => {
+    const mine = await openTab(page, '个人中心');
     await expect(mine.getByText('智能改变生活')).toBeVisible();
     await expect(mine.getByRole('link')).toHaveText(['客服', '意见反馈', '关于我们']);
-    await expect(mine.locator('.feed-ad-holder')).toHaveCount(0);
-    await shot(page, info, 'mine');
-    await page.evaluate(() => window.harness.tabs.chooseMineTab());
     await expect(mine.getByText('测试广告')).toBeVisible();
     await shot(page, info, 'mine-with-ad');
+    await page.getByRole('tab', { name: '添加设备', exact: true }).click();
+    await page.getByRole('tab', { name: '个人中心', exact: true }).click();
+    await expect(mine.getByText('测试广告')).toBeVisible();
   });
 
   test('about shows the app name, version and channel, and opens both documents', async ({
@@ -133,9 +145,8 @@ test.describe('personal centre', () => {
   test('feedback keeps to its limits, refuses an empty opinion and closes on submit', async ({
     page,
   }, info) => {
-    await openTab(page, 'mineTab');
-    const entry = page.getByRole('link', { name: '意见反馈' });
-    await tapTo(page, entry, /\/setting\/feedback$/, 'feedback-page');
+    const entry = (await openTab(page, '个人中心')).getByRole('link', { name: '意见反馈' });
+    await tapTo(page, entry, /\/setting\/feedback$/, 'textarea');
     const form = top(page);
     const opinion = form.locator('textarea');
     const phone = form.locator('input');
@@ -160,25 +171,24 @@ test.describe('personal centre', () => {
 
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status')).toHaveText('提交成功');
-    await expect(page).toHaveURL(/\/mineTabFixture/);
+    await expect(page).toHaveURL(/\/main\?/);
 
-    await tapTo(page, entry, /\/setting\/feedback$/, 'feedback-page');
+    await tapTo(page, entry, /\/setting\/feedback$/, 'textarea');
     await expect(top(page).locator('textarea')).toHaveValue('');
     await expect(top(page).locator('.counter')).toHaveText('0/500');
   });
 
   test('customer service copies the QQ number and closes', async ({ page, context }, info) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openTab(page, 'mineTab');
-    const entry = page.getByRole('link', { name: '客服' });
-    await tapTo(page, entry, /\/customSev$/, 'customer-service-page');
+    const entry = (await openTab(page, '个人中心')).getByRole('link', { name: '客服' });
+    await tapTo(page, entry, /\/customSev$/, '.support-number');
     const service = top(page);
     await expect(service.getByRole('heading', { name: 'QQ客服' })).toBeVisible();
     const label = await service.getByText(/^客服QQ: \d+$/).textContent();
     await shot(page, info, 'customer-service');
 
     const copy = service.getByRole('button', { name: '复制QQ号' });
-    await tapTo(page, copy, /\/mineTabFixture/, 'tab-fixture');
+    await tapTo(page, copy, /\/main\?/, '[role="tablist"]');
     await expect(page.getByRole('status')).toHaveText('复制成功！');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(`客服QQ: ${copied}`).toBe(label);

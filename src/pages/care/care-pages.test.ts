@@ -8,7 +8,7 @@ import AirConditionerCarePage from './AirConditionerCarePage.vue';
 import ApplianceCareTab from './ApplianceCareTab.vue';
 import FridgeCarePage from './FridgeCarePage.vue';
 import TvCarePage from './TvCarePage.vue';
-import { pageRouter } from '../../../tests/support/page-router';
+import { installTestRouter } from '../../../tests/support/test-router';
 import UsageGuidePage from './UsageGuidePage.vue';
 
 enableAutoUnmount(afterEach);
@@ -103,7 +103,7 @@ describe('care tab', () => {
     [1, 'img', '/tvdetail'],
     [2, '.card-title', '/airdetail'],
   ])('opens card %s by a tap on its %s as %s', async (index, part, route) => {
-    const router = await pageRouter(['/main'], [route]);
+    const router = await installTestRouter('/main');
     const wrapper = mountPage(
       ApplianceCareTab,
       { controller: { careTabShown: ref(false) } },

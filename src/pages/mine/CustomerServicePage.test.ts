@@ -2,14 +2,15 @@ import { IonicVue } from '@ionic/vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '@/widgets/toast/toast';
-import { pageRouter } from '../../../tests/support/page-router';
+import { installTestRouter } from '../../../tests/support/test-router';
 import CustomerServicePage from './CustomerServicePage.vue';
 import { SUPPORT_QQ } from './support-contact';
 
 enableAutoUnmount(afterEach);
 
 async function customerServicePage() {
-  const router = await pageRouter(['/main', '/customSev']);
+  const router = await installTestRouter('/main');
+  await router.push('/customSev');
   const wrapper = mount(CustomerServicePage, { global: { plugins: [IonicVue, router] } });
   const copy = async () => {
     await wrapper.find('[role="button"]').trigger('click');

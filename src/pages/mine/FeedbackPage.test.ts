@@ -2,13 +2,14 @@ import { IonicVue } from '@ionic/vue';
 import { enableAutoUnmount, flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toastState } from '@/widgets/toast/toast';
-import { pageRouter } from '../../../tests/support/page-router';
+import { installTestRouter } from '../../../tests/support/test-router';
 import FeedbackPage from './FeedbackPage.vue';
 
 enableAutoUnmount(afterEach);
 
 async function feedbackPage() {
-  const router = await pageRouter(['/main', '/setting/feedback']);
+  const router = await installTestRouter('/main');
+  await router.push('/setting/feedback');
   const wrapper = mount(FeedbackPage, {
     attachTo: document.body,
     global: { plugins: [IonicVue, router] },

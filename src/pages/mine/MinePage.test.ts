@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import { pageRouter } from '../../../tests/support/page-router';
+import { installTestRouter } from '../../../tests/support/test-router';
 import MinePage from './MinePage.vue';
 
 enableAutoUnmount(afterEach);
@@ -36,7 +36,7 @@ describe('personal centre', () => {
     ['意见反馈', '/setting/feedback'],
     ['关于我们', '/about'],
   ])('opens %s as %s', async (text, route) => {
-    const router = await pageRouter(['/main'], [route]);
+    const router = await installTestRouter('/main');
     const wrapper = minePage(router);
     const row = wrapper.findAll('[role="link"]').find((r) => r.text() === text);
     await row?.trigger('click');
