@@ -1,0 +1,75 @@
+import { App } from '@capacitor/app';
+import { ref } from 'vue';
+import { AppConfigLoader } from '@/app/app-config-loader';
+import { ProductConfigHolder } from '@/app/product-config';
+import { describeError, log } from '@/utils/log';
+import { version as bundleVersion } from '../../../package.json';
+import { buildDocumentUrl, type DocumentKind } from './document-address';
+
+/** Where the about page takes its facts from. */
+export interface AboutSources {
+  packageInfo(): Promise<{ name?: unknown; version?: unknown }>;
+  channel(): Promise<string>;
+}
+
+const platformSources: AboutSources = {
+  packageInfo: () => App.getInfo(),
+  channel: () => AppConfigLoader.getChannel(),
+};
+
+/** The document rows of the about page, top to bottom. */
+export const documentRows: readonly { kind: DocumentKind; title: string }[] = [
+  { kind: 'policy', title: '隐私政策' },
+  { kind: 'service', title: '用户协议' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** What one opening of the about page shows: app name, version, channel, document addresses. */
+export class AboutInfo {
+  readonly version = ref('');
+  readonly appName = ref('');
+  readonly channel = ref('');
+  private readonly addresses: Record<DocumentKind, string> = { service: '', policy: '' };
+
+  constructor(private readonly sources: AboutSources = platformSources) {}
+
+  /** Starts both reads; either may end after the page has closed, its result then goes nowhere. */
+  start(): Promise<void> {
+    return Promise.all([this.readPackageInfo(), this.readChannel()]).then(() => undefined);
+  }
+
+  /** The web page's arguments for a row; the address stays empty until the channel is known. */
+  linkOf(kind: DocumentKind): { webUrl: string; title: string } {
+    const title = documentRows.find((row) => row.kind === kind)?.title ?? '';
+    return { webUrl: this.addresses[kind], title };
+  }
+
+  private async readPackageInfo(): Promise<void> {
+    let name = '';
+    let version = '';
+    try {
+      const info = await this.sources.packageInfo();
+      name = text(info.name);
+      version = text(info.version);
+    } catch (error) {
+      log.info('about', 'no package information', describeError(error));
+    }
+    // Without an installed package (the web build) the page shows the bundle's own name and version.
+    this.appName.value = name || ProductConfigHolder.getProductConfig().appName;
+    this.version.value = version || bundleVersion;
+  }
+
+  private async readChannel(): Promise<void> {
+    try {
+      const channel = await this.sources.channel();
+      this.channel.value = channel;
+      this.addresses.service = buildDocumentUrl('service', channel);
+      this.addresses.policy = buildDocumentUrl('policy', channel);
+    } catch (error) {
+      log.warn('about', 'no channel: the documents open without an address', describeError(error));
+    }
+  }
+}
