@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { median, preview } from '../lib.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const RUNS = 5;
+const RUNS = 7;
 const BRANDS = 2000;
 /** Pixels scrolled per frame on the way to "Z": a quick fling. */
 const SCROLL_STEP = 400;
@@ -46,18 +46,16 @@ function scrollToEnd({ step, frameMs }) {
   const scroller = document.querySelector('[data-testid="brand-scroller"]');
   return new Promise((resolve) => {
     let last;
-    let frames = 0;
     let dropped = 0;
     const tick = (now) => {
       if (last !== undefined) {
-        frames += 1;
         dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
       }
       last = now;
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1) {
         const names = [...scroller.querySelectorAll('.brand-row .name')].map((n) => n.textContent);
-        resolve({ frames, dropped, reachedZ: names.some((n) => n.startsWith('品牌Z')) });
+        resolve({ dropped, reachedZ: names.some((n) => n.startsWith('品牌Z')) });
         return;
       }
       scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
@@ -67,12 +65,10 @@ function scrollToEnd({ step, frameMs }) {
   });
 }
 
-async function measure(browser, url, file) {
-  const paints = [];
-  const dropped = [];
-  const rows = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+/** One cold open of a page: when its list painted, frames dropped on the way to "Z", rows made. */
+async function openOnce(browser, url, file) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  try {
     await context.route('**/brand_air.json', (route) =>
       route.fulfill({ body: file, contentType: 'application/json; charset=utf-8' }),
     );
@@ -80,14 +76,27 @@ async function measure(browser, url, file) {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__listPainted !== undefined);
-    paints.push(await page.evaluate(() => window.__listPainted));
-    rows.push(await page.locator('[data-testid="brand-scroller"] .brand-row').count());
+    const paint = await page.evaluate(() => window.__listPainted);
+    const rows = await page.locator('[data-testid="brand-scroller"] .brand-row').count();
     const scroll = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, frameMs: FRAME_MS });
     if (!scroll.reachedZ) throw new Error(`${url}: the "Z" brands were not reached`);
-    dropped.push(scroll.dropped);
+    return { paint, dropped: scroll.dropped, rows };
+  } finally {
     await context.close();
   }
-  return { paint: median(paints), dropped: median(dropped), rows: median(rows) };
+}
+
+/** Medians over alternating runs of both pages, so that a busy machine weighs on both alike. */
+async function measure(browser, urls, file) {
+  const runs = urls.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [k, url] of urls.entries()) runs[k].push(await openOnce(browser, url, file));
+  }
+  return runs.map((list) => ({
+    paint: median(list.map((r) => r.paint)),
+    dropped: median(list.map((r) => r.dropped)),
+    rows: median(list.map((r) => r.rows)),
+  }));
 }
 
 export default {
@@ -101,8 +110,7 @@ export default {
     try {
       const file = brandFile(BRANDS);
       const page = `${app}/brandList?deviceType=0&currentSceneId=1&sim.ads=quick&sim.consent=accepted`;
-      const virtual = await measure(browser, page, file);
-      const plain = await measure(browser, plainServer.url, file);
+      const [virtual, plain] = await measure(browser, [page, plainServer.url], file);
       return [
         {
           figure: `brand list painted, ${BRANDS} brands (ms)`,

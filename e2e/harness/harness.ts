@@ -5,20 +5,27 @@ import RemoteApp from '@/app/RemoteApp.vue';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { ImageAssetRoot } from '@/app/image-asset-root';
+import { simSettings } from '@/platform/sim/sim-settings';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { createAppRouter } from '@/routes/router';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
+import { matchHarness } from './match';
 
 import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
+import '@/style/screen-adapt.css';
 
 ProductConfigHolder.initProductConfig();
+// The sim.* settings are read now: the address of a page opened later no longer carries them.
+simSettings();
 
 /** What a browser test may call on this page: the app's own modules, reached directly. */
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
+  match: matchHarness(),
   async insertRemote(fields: ControlRecordFields): Promise<void> {
     await (await DbManager.instance.daoControlRecord()).insert([new ControlRecordBean(fields)]);
   },
