@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ProductConfigHolder } from '@/app/product-config';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { RemoteControlType } from '@/protocol/remote-control-type';
 import { BrandCatalog, BrandFileError } from './brand-catalog';
 import { groupByInitial } from './brand-groups';
-import { getControlType } from './device-type-lookup';
 
 beforeAll(() => ProductConfigHolder.initProductConfig());
 
@@ -75,7 +75,7 @@ describe('brand files', () => {
     [7, 'packages/channel_pkg/assets/file/brand_air.json'],
     [-1, 'packages/channel_pkg/assets/file/brand_air.json'],
   ])('device type %i reads %s', (deviceType, key) => {
-    expect(BrandCatalog.brandFileKey(getControlType(deviceType))).toBe(key);
+    expect(BrandCatalog.brandFileKey(DeviceTypeCatalog.getControlType(deviceType))).toBe(key);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue';
 import type { RemoteControlType } from '@/protocol/remote-control-type';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { toNamed } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
 import { describeError, log } from '@/utils/log';
 import { BrandCatalog } from './brand-catalog';
 import { groupByInitial, LETTERS, letterPositions } from './brand-groups';
 import type { BrandItem } from './brand-item';
-import { getControlType, getDeviceNameById } from './device-type-lookup';
 
 /** How long the back arrow stays hidden after a rewarded video. */
 export const DELAYED_BACK_MS = 3000;
@@ -37,7 +37,7 @@ export class BrandListPageState {
     this.deviceType = args.deviceType;
     this.currentSceneId = args.currentSceneId;
     this.isDelayShowBack = args.isDelayShowBack;
-    this.title = `${getDeviceNameById(this.deviceType)}品牌选择`;
+    this.title = `${DeviceTypeCatalog.getDeviceNameById(this.deviceType)}品牌选择`;
   }
 
   initState(): void {
@@ -59,7 +59,7 @@ export class BrandListPageState {
   async initBrandData(): Promise<void> {
     let brands: BrandItem[];
     try {
-      brands = await this.loadBrands(getControlType(this.deviceType));
+      brands = await this.loadBrands(DeviceTypeCatalog.getControlType(this.deviceType));
     } catch (error) {
       if (this.disposed) return;
       log.warn('brand', 'the brand list could not be loaded', describeError(error));

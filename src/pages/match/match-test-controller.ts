@@ -1,7 +1,7 @@
 import { Haptics } from '@capacitor/haptics';
 import { ref } from 'vue';
 import { AdAwareController } from '@/ads';
-import { getDeviceNameById } from '@/pages/brand/device-type-lookup';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import type { RouteArgs } from '@/routes/route-args';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
@@ -35,7 +35,7 @@ export class MatchTestController extends AdAwareController {
   }
 
   get deviceWord(): string {
-    return getDeviceNameById(this.deviceType);
+    return DeviceTypeCatalog.getDeviceNameById(this.deviceType);
   }
 
   /** The test key. */

@@ -1,5 +1,5 @@
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
-import { getDeviceNameById } from '@/pages/brand/device-type-lookup';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 
 export interface RemoteRecordFields {
   name: string;
@@ -17,7 +17,7 @@ export function remoteProtocolId(brandId: number, group = 1): string {
 
 /** The name the match test gives a remote: a space, the brand name, the device word. */
 export function matchTestRemoteName(brandName: string, deviceType: number): string {
-  return ` ${brandName}${getDeviceNameById(deviceType)}`;
+  return ` ${brandName}${DeviceTypeCatalog.getDeviceNameById(deviceType)}`;
 }
 
 /** The record a match test saves; the database gives it its id. */
