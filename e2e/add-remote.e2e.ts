@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
+import { homeStarted, settledHome, storePreferences } from './support/home';
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
 
@@ -10,28 +11,33 @@ interface Brand {
   letter?: string;
 }
 
-const types: { deviceType: number; word: string; hot: Brand; listed: Brand }[] = [
+/** `typeTab`: the my-devices tab's filter for the type. */
+const types: { deviceType: number; word: string; typeTab: string; hot: Brand; listed: Brand }[] = [
   {
     deviceType: 0,
     word: '空调',
+    typeTab: '空调',
     hot: { brandId: 97, cname: '格力' },
     listed: { brandId: 1081, cname: '中意', letter: 'Z' },
   },
   {
     deviceType: 1,
     word: '电视',
+    typeTab: '电视',
     hot: { brandId: 7, cname: '海信' },
     listed: { brandId: 1151, cname: '优派', letter: 'Y' },
   },
   {
     deviceType: 2,
     word: '智能风扇',
+    typeTab: '风扇',
     hot: { brandId: 182, cname: '美的' },
     listed: { brandId: 1158, cname: '钻石', letter: 'Z' },
   },
   {
     deviceType: 3,
     word: '智能灯',
+    typeTab: '灯光',
     hot: { brandId: 257, cname: '小米' },
     listed: { brandId: 1189, cname: '正泰', letter: 'Z' },
   },
@@ -58,13 +64,23 @@ const refreshes = (page: Page) =>
       .map((e) => e.value),
   );
 
-for (const { deviceType, word, hot, listed } of types) {
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+for (const { deviceType, word, typeTab, hot, listed } of types) {
   for (const [kind, brand] of [
     ['a hot brand', hot],
     ['a brand of the full list', listed],
   ] as const) {
-    test(`${word}: ${kind} is matched at its second group and saved once`, async ({ page }) => {
-      await openBrandList(page, deviceType);
+    test(`${word}: ${kind} is matched at its second group, saved once and shown`, async ({
+      page,
+    }, info) => {
+      await storePreferences(page, settledHome());
+      await openHarness(page, `main?${sims}`);
+      await homeStarted(page);
+      await tab(page, '添加设备').click();
+      await page.getByRole('button', { name: word, exact: true }).click();
+
+      await expect(page).toHaveURL(/\/brandList\?/);
       await expect(page.getByRole('heading', { name: `${word}品牌选择` })).toBeVisible();
       await chooseBrand(page, brand);
 
@@ -77,6 +93,7 @@ for (const { deviceType, word, hot, listed } of types) {
         deviceType: String(deviceType),
       });
       await expect(page.getByText(`观察您的${brand.cname}${word}是否有反应`)).toBeVisible();
+      await page.screenshot({ path: info.outputPath('match-test.png') });
 
       const key = page.getByRole('button', { name: '开关' });
       await key.click();
@@ -85,8 +102,8 @@ for (const { deviceType, word, hot, listed } of types) {
       await key.click();
       await page.getByRole('button', { name: '已开机' }).click();
 
-      // The first page of this stack is the brand list; in the app it is the main page.
-      await expect(page).toHaveURL(/\/brandList\?/);
+      await expect(page).toHaveURL(/\/main(\?|$)/);
+      await expect(tab(page, '我的设备')).toHaveAttribute('aria-selected', 'true');
       const saved = {
         id: 1,
         name: ` ${brand.cname}${word}`,
@@ -97,9 +114,15 @@ for (const { deviceType, word, hot, listed } of types) {
       };
       expect(await remotes(page)).toEqual([saved]);
       expect(await refreshes(page)).toEqual([1]);
+      await tab(page, typeTab).click();
+      await expect(page.getByRole('button', { name: `${brand.cname}${word}` })).toBeVisible();
+      await page.screenshot({ path: info.outputPath('my-devices.png') });
 
       await page.reload();
-      await openHarness(page);
+      // The type filter is chosen once the scene's remotes are in.
+      await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
+      await tab(page, typeTab).click();
+      await expect(page.getByRole('button', { name: `${brand.cname}${word}` })).toBeVisible();
       expect(await remotes(page)).toEqual([saved]);
     });
   }
