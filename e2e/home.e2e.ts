@@ -1,30 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, nativeCalls, openHarness, test } from './support/fixtures';
+import { expect, openHarness, test } from './support/fixtures';
+import { callCount as count, homeStarted, settledHome, storePreferences } from './support/home';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
-
-/** Stored preferences as the app keeps them in the browser, set before the page loads. */
-async function storePreferences(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, prefs);
-}
-
-/** Consent given and today's daily dialog done: the home starts without a dialog. */
-const settledHome = () => ({
-  privacy_accept: 'true',
-  index_opint_dialog_show_time: String(Date.now()),
-  index_opint_dialog_show: 'true',
-});
-
-const count = async (page: Page, method: string) => (await nativeCalls(page, method)).length;
-
-/** Waits until the start-up has reached its consent check, its last step. */
-async function homeStarted(page: Page): Promise<void> {
-  await expect.poll(() => count(page, 'getBusinessId')).toBe(1);
-}
 
 /**
  * A stay in the background as the web shell reports it: the page is hidden, then shown again,

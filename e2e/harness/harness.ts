@@ -2,9 +2,11 @@ import { launchApp } from '@/app/app-startup';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
+import { simSettings } from '@/platform/sim/sim-settings';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
+import { matchHarness } from './match';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -12,10 +14,14 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
+// The sim.* settings are read now: the address of a page opened later no longer carries them.
+simSettings();
+
 /** What a browser test may call on this page: the app's own modules, reached directly. */
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
+  match: matchHarness(),
   /** Puts an event on the app's bus, as the page that would send it does. */
   fire: AppEventBus.fire,
   async insertRemote(fields: ControlRecordFields): Promise<void> {

@@ -27,7 +27,7 @@ export interface ModalOptions {
   render: (route: ModalRoute) => VNodeChild;
   /** false: neither the back key nor a tap beside the modal closes it, only its content. */
   dismissible?: boolean;
-  /** A class of the modal element, for content that brings its own card. */
+  /** A class of the caller's for the modal, to size or shape its frame or let it bring its own card. */
   cssClass?: string;
 }
 

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { expect, openHarness, test } from './support/fixtures';
+import { homeStarted, settledHome, storePreferences } from './support/home';
+
+const sims = 'sim.ads=quick&sim.consent=accepted';
+
+interface Brand {
+  brandId: number;
+  cname: string;
+  /** The letter of the index that leads to a brand of the full list. */
+  letter?: string;
+}
+
+/** `typeTab`: the my-devices tab's filter for the type. */
+const types: { deviceType: number; word: string; typeTab: string; hot: Brand; listed: Brand }[] = [
+  {
+    deviceType: 0,
+    word: '空调',
+    typeTab: '空调',
+    hot: { brandId: 97, cname: '格力' },
+    listed: { brandId: 1081, cname: '中意', letter: 'Z' },
+  },
+  {
+    deviceType: 1,
+    word: '电视',
+    typeTab: '电视',
+    hot: { brandId: 7, cname: '海信' },
+    listed: { brandId: 1151, cname: '优派', letter: 'Y' },
+  },
+  {
+    deviceType: 2,
+    word: '智能风扇',
+    typeTab: '风扇',
+    hot: { brandId: 182, cname: '美的' },
+    listed: { brandId: 1158, cname: '钻石', letter: 'Z' },
+  },
+  {
+    deviceType: 3,
+    word: '智能灯',
+    typeTab: '灯光',
+    hot: { brandId: 257, cname: '小米' },
+    listed: { brandId: 1189, cname: '正泰', letter: 'Z' },
+  },
+];
+
+const openBrandList = (page: Page, deviceType: number, more = '') =>
+  openHarness(page, `brandList?deviceType=${deviceType}&currentSceneId=1${more}&${sims}`);
+
+async function chooseBrand(page: Page, brand: Brand): Promise<void> {
+  if (brand.letter) {
+    await page.getByRole('button', { name: `跳到${brand.letter}` }).click();
+    await page.getByTestId('brand-scroller').getByRole('button', { name: brand.cname }).click();
+  } else {
+    await page.locator('.hot-brands').getByRole('button', { name: brand.cname }).click();
+  }
+}
+
+const remotes = (page: Page) => page.evaluate(() => window.harness.remotesOf(1));
+const refreshes = (page: Page) =>
+  page.evaluate(() =>
+    window.harness.match
+      .events()
+      .filter((e) => e.name === 'refreshControl')
+      .map((e) => e.value),
+  );
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+for (const { deviceType, word, typeTab, hot, listed } of types) {
+  for (const [kind, brand] of [
+    ['a hot brand', hot],
+    ['a brand of the full list', listed],
+  ] as const) {
+    test(`${word}: ${kind} is matched at its second group, saved once and shown`, async ({
+      page,
+    }, info) => {
+      await storePreferences(page, settledHome());
+      await openHarness(page, `main?${sims}`);
+      await homeStarted(page);
+      await tab(page, '添加设备').click();
+      await page.getByRole('button', { name: word, exact: true }).click();
+
+      await expect(page).toHaveURL(/\/brandList\?/);
+      await expect(page.getByRole('heading', { name: `${word}品牌选择` })).toBeVisible();
+      await chooseBrand(page, brand);
+
+      await expect(page).toHaveURL(/\/matchdevice\?/);
+      const args = Object.fromEntries(new URL(page.url()).searchParams);
+      expect(args).toEqual({
+        currentSceneId: '1',
+        brandId: String(brand.brandId),
+        cname: brand.cname,
+        deviceType: String(deviceType),
+      });
+      await expect(page.getByText(`观察您的${brand.cname}${word}是否有反应`)).toBeVisible();
+      await page.screenshot({ path: info.outputPath('match-test.png') });
+
+      const key = page.getByRole('button', { name: '开关' });
+      await key.click();
+      await page.getByRole('button', { name: '未响应' }).click();
+      await expect(page.getByText('正在测试第2组')).toBeVisible();
+      await key.click();
+      await page.getByRole('button', { name: '已开机' }).click();
+
+      await expect(page).toHaveURL(/\/main(\?|$)/);
+      await expect(tab(page, '我的设备')).toHaveAttribute('aria-selected', 'true');
+      const saved = {
+        id: 1,
+        name: ` ${brand.cname}${word}`,
+        typeId: deviceType,
+        sceneId: 1,
+        brandId: brand.brandId,
+        protocolId: `${brand.brandId}_2`,
+      };
+      expect(await remotes(page)).toEqual([saved]);
+      expect(await refreshes(page)).toEqual([1]);
+      await tab(page, typeTab).click();
+      await expect(page.getByRole('button', { name: `${brand.cname}${word}` })).toBeVisible();
+      await page.screenshot({ path: info.outputPath('my-devices.png') });
+
+      await page.reload();
+      // The type filter is chosen once the scene's remotes are in.
+      await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
+      await tab(page, typeTab).click();
+      await expect(page.getByRole('button', { name: `${brand.cname}${word}` })).toBeVisible();
+      expect(await remotes(page)).toEqual([saved]);
+    });
+  }
+}
+
+test.describe('the match test', () => {
+  test('asks for a press before an answer, and saves once under a double tap', async ({ page }) => {
+    await openHarness(
+      page,
+      `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=0&${sims}`,
+    );
+    await page.getByRole('button', { name: '已开机' }).click();
+    await expect(page.getByText('请点击开关按钮')).toBeVisible();
+    expect(await remotes(page)).toEqual([]);
+
+    await page.getByRole('button', { name: '开关' }).click();
+    await page.getByRole('button', { name: '已开机' }).dblclick();
+    await expect.poll(() => refreshes(page)).toEqual([1]);
+    expect((await remotes(page)).map((r) => r.protocolId)).toEqual(['97_1']);
+  });
+
+  test('opens the usage guide from its infrared banner', async ({ page }) => {
+    await openHarness(page, `matchdevice?cname=格力&${sims}`);
+    await page.getByRole('button', { name: '！请先连接红外设备' }).click();
+    await expect(page).toHaveURL(/\/usedetail$/);
+  });
+});
+
+test.describe('the brand list', () => {
+  test('lands a letter of the index on its first brand', async ({ page }) => {
+    await openBrandList(page, 1);
+    const list = page.getByTestId('brand-scroller');
+    await page.getByRole('button', { name: '跳到M' }).click();
+    const first = list.locator('.brand-row').filter({ hasText: /^M/ });
+    await expect(first).toBeInViewport();
+    const listTop = (await list.boundingBox())?.y ?? 0;
+    expect(Math.abs(((await first.boundingBox())?.y ?? 0) - listTop)).toBeLessThan(2);
+  });
+
+  test('still offers the hot brands when the brand file cannot be read', async ({ page }) => {
+    await page.route('**/brand_tv.json', (route) => route.fulfill({ body: '{"brands":[]}' }));
+    await openBrandList(page, 1);
+    await expect(page.getByText('品牌列表加载失败，请先从热门品牌中选择')).toBeVisible();
+    await expect(page.getByTestId('brand-scroller').locator('.brand-row')).toHaveCount(0);
+    await page.locator('.hot-brands').getByRole('button', { name: '长虹' }).click();
+    await expect(page).toHaveURL(/brandId=17&cname=%E9%95%BF%E8%99%B9&deviceType=1$/);
+  });
+
+  test('shows its back arrow only after 3 seconds when asked to wait', async ({ page }) => {
+    await openBrandList(page, 0, '&isDelayShowBack=true');
+    const arrow = page.getByRole('button', { name: '返回' });
+    await expect(page.getByRole('heading', { name: '空调品牌选择' })).toBeVisible();
+    await expect(arrow).toHaveCount(0);
+    await expect(arrow).toBeVisible({ timeout: 4000 });
+  });
+
+  test('hands true to its opener when its back arrow closes it', async ({ page }) => {
+    await openHarness(page, `splash?${sims}`);
+    const result = page.evaluate(() => window.harness.nav.toNamed('/brandList', { deviceType: 2 }));
+    await expect(page.getByRole('heading', { name: '智能风扇品牌选择' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '返回' }).click();
+    expect(await result).toBe(true);
+  });
+});
+
+test.describe('the match dialogs', () => {
+  test('a tile closes the response dialog, then runs its callback', async ({ page }) => {
+    await openHarness(page, `splash?${sims}`);
+    const closed = page.evaluate(() =>
+      window.harness.match.openResponseDialog('电视是否正确响应？'),
+    );
+    await expect(page.getByRole('heading', { name: '电视是否正确响应？' })).toBeVisible();
+    await page.getByRole('button', { name: '是，正常响应' }).click();
+    await closed;
+    expect(await page.evaluate(() => window.harness.match.ran())).toEqual([
+      { name: 'yes', modalOpen: false },
+    ]);
+  });
+
+  test('the finish dialog runs its confirm after closing, and nothing when tapped beside', async ({
+    page,
+  }) => {
+    await openHarness(page, `splash?${sims}`);
+    const open = () =>
+      page.evaluate(() => window.harness.match.openFinishDialog('遥控器添加成功', '马上使用'));
+    let closed = open();
+    await expect(page.getByRole('button', { name: '马上使用' })).toBeVisible();
+    await page.mouse.click(180, 40);
+    await closed;
+    closed = open();
+    await page.getByRole('button', { name: '马上使用' }).click();
+    await closed;
+    expect(await page.evaluate(() => window.harness.match.ran())).toEqual([
+      { name: 'confirm', modalOpen: false },
+    ]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import { expect, nativeCalls } from './fixtures';
+
+/** Stored preferences as the app keeps them in the browser, set before the page loads. */
+export async function storePreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, prefs);
+}
+
+/** Consent given and today's daily dialog done: the home starts without a dialog. */
+export const settledHome = () => ({
+  privacy_accept: 'true',
+  index_opint_dialog_show_time: String(Date.now()),
+  index_opint_dialog_show: 'true',
+});
+
+export const callCount = async (page: Page, method: string) =>
+  (await nativeCalls(page, method)).length;
+
+/** Waits until the start-up has reached its consent check, its last step. */
+export async function homeStarted(page: Page): Promise<void> {
+  await expect.poll(() => callCount(page, 'getBusinessId')).toBe(1);
+}
