@@ -1,0 +1,12 @@
+/** Who the ad SDK says the user is; `unknown` until the role has been loaded. */
+export enum UserRole {
+  natural,
+  paid,
+  blacklisted,
+  unknown,
+}
+
+/** "UserRole." followed by the member's name. */
+export function userRoleText(role: UserRole): string {
+  return `UserRole.${UserRole[role]}`;
+}
