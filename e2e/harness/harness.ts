@@ -4,9 +4,11 @@ import { ProductConfigHolder } from '@/app/product-config';
 import RemoteApp from '@/app/RemoteApp.vue';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { ImageAssetRoot } from '@/app/image-asset-root';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { createAppRouter } from '@/routes/router';
 import { adsHarness } from './ads';
+import { kitEvents } from './kit-events';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
@@ -24,12 +26,18 @@ const harness = {
     const dao = await DbManager.instance.daoControlRecord();
     return (await dao.queryRecordByType(sceneId)).map((r) => ({ ...r }));
   },
+  kitEvents: () => [...kitEvents],
 };
 
 export type Harness = typeof harness;
 
+ImageAssetRoot.instance.init(`${ProductConfigHolder.getProductConfig().assetPath}/images`);
 void DbManager.instance.initDB();
+// ?fixture=kit opens a page showing the UI kit, which only this harness has.
+const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
+if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 const router = createAppRouter();
+if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
 createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
 Object.assign(window, { harness });
 void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));

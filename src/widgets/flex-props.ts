@@ -1,0 +1,12 @@
+export type Axis = 'horizontal' | 'vertical';
+export type MainAxisAlignment =
+  'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+export type MainAxisSize = 'max' | 'min';
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
+
+/** Layout of a row or column; its children are the default slot. */
+export interface FlexProps {
+  mainAxisAlignment?: MainAxisAlignment;
+  mainAxisSize?: MainAxisSize;
+  crossAxisAlignment?: CrossAxisAlignment;
+}
