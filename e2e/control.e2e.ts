@@ -262,13 +262,24 @@ test.describe('panels', () => {
     });
   }
 
-  test('every key gives feedback within a frame of its tap', async ({ page }) => {
+  test('every key gives feedback before the next frame', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
+      const w = window as typeof window & { __taps: { buzz?: number; frame?: number }[] };
       w.__taps = [];
-      w.__buzzes = [];
-      navigator.vibrate = () => (w.__buzzes.push(performance.now()), true);
-      addEventListener('click', (e) => w.__taps.push(e.timeStamp), true);
+      navigator.vibrate = () => {
+        const tap = w.__taps.at(-1);
+        if (tap && tap.buzz === undefined) tap.buzz = performance.now();
+        return true;
+      };
+      addEventListener(
+        'click',
+        () => {
+          const tap: { buzz?: number; frame?: number } = {};
+          w.__taps.push(tap);
+          requestAnimationFrame(() => (tap.frame = performance.now()));
+        },
+        true,
+      );
     });
     const list = await storeRemotes(page, [
       { name: '空调', typeId: 0 },
@@ -277,22 +288,23 @@ test.describe('panels', () => {
       { name: '台灯', typeId: 3 },
     ]);
     const keys: Record<number, string[]> = {
-      0: ['开关', '升温', '降温'],
+      0: ['开关', '升温', '降温', '制冷'],
       1: ['电源', '菜单', 'TV/AV', '音量加', '频道减', '左', 'OK', '静音', '主页'],
       2: ['开关', '定时', '风速', '摇头'],
       3: ['开关', '灯1', '灯4'],
     };
     for (const remote of list) {
       await openControl(page, remote);
+      await badgeSettled(page);
       for (const name of keys[remote.typeId] ?? []) {
         await page.getByRole('button', { name, exact: true }).first().click();
       }
-      const delays = await page.evaluate(() => {
-        const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
-        return w.__taps.map((t) => (w.__buzzes.find((b) => b >= t) ?? Infinity) - t);
-      });
-      expect(delays.length).toBe(keys[remote.typeId]?.length);
-      for (const delay of delays) expect(delay).toBeLessThan(1000 / 60);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const taps = await page.evaluate(
+        () => (window as typeof window & { __taps: { buzz?: number; frame?: number }[] }).__taps,
+      );
+      expect(taps).toHaveLength(keys[remote.typeId]?.length ?? 0);
+      for (const tap of taps) expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
     }
   });
 

@@ -40,6 +40,9 @@ const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 const router = createAppRouter();
 if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
-createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
+createApp(RemoteApp)
+  .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
+  .use(router)
+  .mount('#app');
 Object.assign(window, { harness });
 void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
