@@ -12,6 +12,7 @@ import { createAppRouter } from '@/routes/router';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
 let app: App | undefined;

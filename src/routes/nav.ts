@@ -58,7 +58,9 @@ export function installNav(target: Router): void {
       sessionStorage.setItem(BASE_KEY, String(historyPosition()));
     }
   });
-  target.afterEach(() => settleAbove(historyPosition()));
+  target.afterEach((_to, _from, failure) => {
+    if (!failure) settleAbove(historyPosition());
+  });
 }
 
 /** Opens a page above the current one; answers the result the page closes with. */

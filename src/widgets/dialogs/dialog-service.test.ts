@@ -169,7 +169,7 @@ describe('confirm dialog', () => {
 });
 
 describe('input dialog', () => {
-  function openRename(name = ref('客厅'), onDone = record('done')) {
+  function openRename(name = ref('客厅'), onDone: () => unknown = record('done')) {
     const closed = openInputDialog({
       title: '场景名称',
       presentation: 'sheet',
@@ -225,11 +225,17 @@ describe('input dialog', () => {
     },
   );
 
-  it('logs a callback that fails and leaves the app usable', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no database');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no database'))],
+  ])('logs a callback that %s and leaves the app usable', async (_, onDone) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { closed } = openRename(ref(''), () => {
-      throw new Error('no database');
-    });
+    const { closed } = openRename(ref(''), onDone);
     await shown();
     button('完成').click();
     await closed;

@@ -96,7 +96,8 @@ let opened = false;
 
 /**
  * Opens a modal over the current page. The back key or a tap beside it closes it without any
- * action. Resolves once the modal has closed and its action (if any) has run. While one modal
+ * action. Resolves once the modal has closed and its action (if any) has run, a failing action
+ * logged. While one modal
  * is open another is not opened (a double tap on the button that opens it).
  */
 export async function openModal(options: ModalOptions): Promise<void> {
@@ -147,7 +148,8 @@ export async function openModal(options: ModalOptions): Promise<void> {
     opened = false;
   }
   try {
-    action?.();
+    // Callers often pass async callbacks: their failures are reported here too.
+    await (action?.() as unknown);
   } catch (error) {
     log.error('dialogs', 'the action of a closed modal failed', describeError(error));
   }
