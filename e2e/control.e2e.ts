@@ -257,6 +257,8 @@ test.describe('panels', () => {
       await openControl(page, stored);
       await expect(page.locator(selector)).toBeVisible();
       await badgeSettled(page);
+      // Only the panel's feed ad: the empty page never flashes up before the remotes arrive.
+      expect(await nativeCalls(page, 'createChannelAndRegisterPlatformView')).toHaveLength(1);
       await page.evaluate(() => document.fonts.ready);
       await shot(page, info, `panel-${name}`);
     });

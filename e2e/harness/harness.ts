@@ -13,6 +13,7 @@ import { kitEvents } from './kit-events';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
 ProductConfigHolder.initProductConfig();
