@@ -124,12 +124,16 @@ test.describe('lamp switch', () => {
 });
 
 test.describe('transmit banner', () => {
-  test('shows for a phone without a transmitter and leads to the usage guide', async ({ page }) => {
+  test('shows for a phone without a transmitter and leads to the usage guide', async ({
+    page,
+  }, info) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
     await openControl(page, lamp, `${QUICK}&sim.ir=0`);
     const banner = page.getByText('！请先连接红外设备');
     await expect(banner).toBeVisible();
+    await badgeSettled(page);
+    await shot(page, info, 'transmit-banner');
     const panelTop = await page
       .locator('.panel-area')
       .evaluate((e) => e.getBoundingClientRect().top);
@@ -151,14 +155,20 @@ test.describe('transmit banner', () => {
 });
 
 test.describe('rename and delete', () => {
-  test('the menu renames the remote shown; the drawer shows the new name', async ({ page }) => {
+  test('the menu renames the remote shown; the drawer shows the new name', async ({
+    page,
+  }, info) => {
     const [fan] = await storeRemotes(page, [{ name: '风扇', typeId: 2 }]);
     if (!fan) throw new Error('no remote stored');
     await openControl(page, fan);
     await page.getByRole('button', { name: '更多' }).click();
+    await expect(page.locator('.control-menu-sheet')).toBeInViewport({ ratio: 1 });
+    await shot(page, info, 'menu-sheet');
     await page.getByRole('button', { name: '重命名' }).click();
     const field = page.getByPlaceholder('请输入遥控器名称');
     await expect(field).toHaveValue('风扇');
+    await expect(page.locator('.input-dialog')).toBeInViewport({ ratio: 1 });
+    await shot(page, info, 'rename-sheet');
     await field.fill('');
     await page.getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '不能输入为空')).toBeVisible();
@@ -321,7 +331,7 @@ test.describe('panels', () => {
     for (let i = 0; i < 15; i += 1) await page.getByRole('button', { name: '降温' }).click();
     await expect(reading).toHaveText('16℃');
     await page.getByRole('button', { name: '定时', exact: true }).click();
-    await expect(page.getByText('30分钟', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('.timer-sheet')).toBeInViewport({ ratio: 1 });
     await shot(page, info, 'timer-sheet');
     await page.getByRole('button', { name: '2小时' }).click();
     await expect(page.getByText('2小时')).toHaveCount(0);
