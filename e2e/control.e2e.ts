@@ -58,6 +58,8 @@ const transmits = async (page: Page) =>
 
 /** Opens the drawer the way a user does: a swipe from the left edge. */
 async function swipeDrawerOpen(page: Page): Promise<void> {
+  // A swipe while the drawer is still closing does not open it.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await page.mouse.move(3, 400);
   await page.mouse.down();
   await page.mouse.move(120, 400, { steps: 6 });
@@ -249,6 +251,59 @@ test.describe('rename and delete', () => {
     expect((await page.evaluate(() => window.harness.remotesOf(1))).map((r) => r.name)).toEqual([
       '台灯',
     ]);
+  });
+});
+
+test.describe('switching and leaving', () => {
+  test('a remote of the same type keeps its panel; another type gets a new one', async ({
+    page,
+  }) => {
+    const list = await storeRemotes(page, [
+      { name: '客厅空调', typeId: 0 },
+      { name: '电视', typeId: 1 },
+      { name: '卧室空调', typeId: 0 },
+    ]);
+    const first = list.find((r) => r.name === '卧室空调');
+    if (!first) throw new Error('no remote stored');
+    await openControl(page, first);
+    const reading = page.getByTestId('temperature');
+    await page.getByRole('button', { name: '升温' }).click();
+    await expect(reading).toHaveText('26℃');
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '客厅空调' }).click();
+    await expect(title(page)).toHaveText('客厅空调');
+    await expect(reading).toHaveText('26℃');
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '电视' }).click();
+    await expect(page.locator('.tv-panel')).toBeVisible();
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '卧室空调' }).click();
+    await expect(reading).toHaveText('25℃');
+  });
+
+  test('the empty page leads to adding a remote and to the usage help', async ({ page }) => {
+    await openHarness(page, `?${QUICK}`);
+    await page.evaluate(() => {
+      void window.harness.nav.toNamed('/controlView', { currentSceneId: 3, controlName: '' });
+    });
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await page.getByRole('button', { name: '添加遥控器' }).click();
+    await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
+    await page.goBack();
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await page.getByRole('button', { name: '使用教程' }).click();
+    await expect(page).toHaveURL(
+      /\/webViewPage\?webUrl=packages\/pkg_vorq\/assets\/file\/help\.html&title=%E4%BD%BF%E7%94%A8%E6%95%99%E7%A8%8B$/,
+    );
+  });
+
+  test('the drawer add button closes the drawer and opens the add page', async ({ page }) => {
+    const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp);
+    await swipeDrawerOpen(page);
+    await drawer(page).getByRole('button', { name: '添加遥控' }).click();
+    await expect(page).toHaveURL(/\/addDevice\?currentSceneId=1&fromGuide=false$/);
   });
 });
 
