@@ -29,7 +29,7 @@ test('a remote stored through the database survives a reload', async ({ page }) 
 test.describe('navigation stack', () => {
   const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
   /** Lets the page transition of the last navigation finish. */
-  const settle = (page: Page) => page.waitForTimeout(600);
+  const settle = (page: Page) => page.waitForTimeout(350);
 
   test('keeps lower pages alive until they leave the stack', async ({ page }) => {
     await openHarness(page);

@@ -1,12 +1,8 @@
-import { IonicVue } from '@ionic/vue';
-import { createApp } from 'vue';
-import { ProductConfigHolder } from '@/app/product-config';
-import RemoteApp from '@/app/RemoteApp.vue';
+import { launchApp } from '@/app/app-startup';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
-import { ImageAssetRoot } from '@/app/image-asset-root';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
-import { createAppRouter } from '@/routes/router';
 import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
 
@@ -16,12 +12,12 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
-ProductConfigHolder.initProductConfig();
-
 /** What a browser test may call on this page: the app's own modules, reached directly. */
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
+  /** Puts an event on the app's bus, as the page that would send it does. */
+  fire: AppEventBus.fire,
   async insertRemote(fields: ControlRecordFields): Promise<void> {
     await (await DbManager.instance.daoControlRecord()).insert([new ControlRecordBean(fields)]);
   },
@@ -34,16 +30,12 @@ const harness = {
 
 export type Harness = typeof harness;
 
-ImageAssetRoot.instance.init(`${ProductConfigHolder.getProductConfig().assetPath}/images`);
-void DbManager.instance.initDB();
-// ?fixture=kit opens a page showing the UI kit, which only this harness has.
+// The app itself, started as on a phone; ?fixture=kit adds a page showing the UI kit.
 const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
-const router = createAppRouter();
-if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
-createApp(RemoteApp)
-  .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
-  .use(router)
-  .mount('#app');
 Object.assign(window, { harness });
-void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+void launchApp('#app', (router) => {
+  if (showKit)
+    router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
+  void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+});

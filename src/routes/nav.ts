@@ -6,18 +6,18 @@ type Resolve = (result: unknown) => void;
 
 let router: Router | undefined;
 const BASE_KEY = 'nav.firstPosition';
-/** Length of a page transition; a navigation asked for during one would leave a page behind. */
-const TRANSITION_MS = 560;
+/** A second navigation this soon after the first is the same tap repeated, and is dropped. */
+const REPEAT_TAP_MS = 300;
 let busyUntil = 0;
 
-/** Claims the navigator for one transition; false while another is still running (a double tap). */
+/** Claims the navigator for one navigation; false for a repeat of the last one's tap. */
 function claim(what: string): boolean {
   const now = performance.now();
   if (now < busyUntil) {
-    log.info('nav', `${what} ignored during a page transition`);
+    log.info('nav', `${what} ignored: the same tap repeated`);
     return false;
   }
-  busyUntil = now + TRANSITION_MS;
+  busyUntil = now + REPEAT_TAP_MS;
   return true;
 }
 /** Callers waiting for the result of the page they opened, by that page's history position. */

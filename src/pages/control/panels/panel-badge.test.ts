@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/app/preferences';
-import { AdFacade, UserRole, UserRoleService } from '@/ads';
+import { AdAwareController, AdFacade, UserRole, UserRoleService } from '@/ads';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
-import { MainController } from '@/pages/main/main-controller';
 import { PanelRewardGate, type DeviceFunction } from './panel-badge';
 
 /** Noon of a fixed local day, and the minute before that day began. */
@@ -11,11 +10,12 @@ const NOON = new Date(2026, 4, 12, 12, 0).getTime();
 const DAY_START = new Date(2026, 4, 12, 0, 0).getTime();
 const EVE = new Date(2026, 4, 11, 23, 59).getTime();
 
-let main: MainController;
+/** The controller the panels borrow; here the base alone, which answers the ad events. */
+let main: AdAwareController;
 
 beforeEach(async () => {
   await AdFacade.getInstance().eventListener();
-  main = new MainController();
+  main = new AdAwareController();
   main.onInit();
   UserRoleService.instance.role = UserRole.natural;
 });

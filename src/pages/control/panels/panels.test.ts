@@ -6,8 +6,10 @@ import { AdFacade, UserRole, UserRoleService } from '@/ads';
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { MainController } from '@/pages/main/main-controller';
+import { MainController, type MainViews } from '@/pages/main/main-controller';
 import { bind, controllers } from '@/routes/controller-registry';
+import { openMemoryDatabase } from '../../../../tests/support/memory-db';
+import { ControlPageState } from '../control-page-state';
 import AirConditionerPanel from './AirConditionerPanel.vue';
 import FanPanel from './FanPanel.vue';
 import LampPanel from './LampPanel.vue';
@@ -16,6 +18,12 @@ import TvPanel from './TvPanel.vue';
 
 /** The length of the vibration `actionControl` asks for; the keys' own tap feedback is shorter. */
 const PANEL_BUZZ = 40;
+/** The main page's views, which the panels never reach. */
+const noViews: MainViews = {
+  showDailyDialog: () => ({ close: () => undefined }),
+  openPrivacyDialog: () => Promise.resolve(),
+  exitApp: () => undefined,
+};
 let buzzes: number[][];
 let owner: symbol;
 const mounted: VueWrapper[] = [];
@@ -31,7 +39,7 @@ beforeEach(async () => {
     value: (pattern: number | number[]) => (buzzes.push([pattern].flat()), true),
   });
   owner = Symbol('main page');
-  controllers.register(owner, [bind(MainController, () => new MainController())]);
+  controllers.register(owner, [bind(MainController, () => new MainController(noViews))]);
 });
 
 afterEach(() => {
@@ -108,6 +116,22 @@ describe('lamp panel', () => {
     expect(panelBuzzes()).toBe(9);
     expect(calls('transInfraredData')).toHaveLength(0);
     expect(wrapper.findAll('.indicator .bar')).toHaveLength(3);
+  });
+});
+
+describe('a control page opened by its address', () => {
+  it('asks its own controller for the video when no main page lies below', async () => {
+    controllers.dispose(owner);
+    await openMemoryDatabase();
+    UserRoleService.instance.role = UserRole.unknown;
+    setSimSettings({ ads: 'quick' });
+    controllers.register(owner, [bind(ControlPageState, () => new ControlPageState(undefined))]);
+    const wrapper = await panel(LampPanel);
+    expect(UserRoleService.instance.role).toBe(UserRole.natural);
+    expect(wrapper.find('.badge').exists()).toBe(true);
+    await key(wrapper, '开关').trigger('click');
+    await vi.waitFor(() => expect(wrapper.find('.badge').exists()).toBe(false));
+    expect(calls('showRewardVideoAd')).toHaveLength(1);
   });
 });
 

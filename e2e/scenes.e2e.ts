@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, openHarness, test } from './support/fixtures';
+
+const SIM = '?sim.ads=quick&sim.consent=accepted';
+const TEMPLATES = ['通用', '客厅', '卧室', '书房', '办公室', '餐厅', '儿童房'];
+
+/** The cards of the page in front. */
+const cards = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .scene-card');
+const cardNamed = (page: Page, name: string) =>
+  cards(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${escape(name)}$`) }) });
+const names = (page: Page) => cards(page).locator('.name').allTextContents();
+const toast = (page: Page) => page.locator('.toast-overlay');
+const modal = (page: Page) => page.locator('ion-modal');
+
+/** Waits until the page transition to the page of class `front` has ended. */
+async function settled(page: Page, front: string): Promise<void> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveClass(new RegExp(`\\b${front}\\b`));
+}
+
+/** Saves a screenshot once no transition or other finite animation is running (Ionic's run in shadow roots). */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots = [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : [])),
+    ];
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\<>]/g, '\\$&');
+}
+
+async function openScenes(page: Page): Promise<void> {
+  await page.goto(`/scenes${SIM}`);
+  await expect(page).toHaveURL(/\/scenes/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test('add, rename and delete a scene, each surviving a reload', async ({ page }) => {
+  await openScenes(page);
+  expect(await names(page)).toEqual(TEMPLATES);
+  await expect(cardNamed(page, '通用')).toContainText('0个遥控器');
+  await snap(page, 'scenes');
+
+  await page.getByRole('button', { name: '添加场景' }).click();
+  await expect(page).toHaveURL(/\/addScene$/);
+  await settled(page, 'add-scene-page');
+  await expect(page.getByText('添加设备所在的场景')).toBeVisible();
+  await expect(cards(page)).toHaveCount(7);
+  await snap(page, 'add-scene');
+  await cardNamed(page, '客厅').click();
+  const field = modal(page).getByPlaceholder('请输入场景名称');
+  await expect(field).toHaveValue('客厅');
+  await snap(page, 'add-scene-dialog');
+  await field.fill('阳台');
+  await modal(page).getByText('完成').click();
+  await expect(toast(page)).toHaveText('新增成功');
+  await expect(page).toHaveURL(/\/scenes/);
+  await settled(page, 'scenes-page');
+  await expect(cards(page)).toHaveCount(8);
+  await expect(cardNamed(page, '阳台')).toContainText('0个遥控器');
+
+  await page.reload();
+  await expect(cards(page)).toHaveCount(8);
+  expect(await names(page)).toEqual([...TEMPLATES, '阳台']);
+
+  await cardNamed(page, '阳台').getByRole('button', { name: '编辑' }).click();
+  await expect(modal(page).getByText('重命名')).toBeVisible();
+  await snap(page, 'scene-edit-sheet');
+  await modal(page).getByText('重命名').click();
+  const renameField = modal(page).getByPlaceholder('请输入场景名称');
+  await expect(renameField).toHaveValue('阳台');
+  await renameField.fill('<b>阳台');
+  await modal(page).getByText('完成').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(cardNamed(page, '<b>阳台')).toBeVisible();
+
+  await page.reload();
+  await expect(cards(page)).toHaveCount(8);
+  await expect(cardNamed(page, '<b>阳台')).toBeVisible();
+  await expect(page.locator('.scene-card b')).toHaveCount(0);
+
+  await cardNamed(page, '<b>阳台').getByRole('button', { name: '编辑' }).click();
+  await modal(page).getByText('删除').click();
+  await expect(modal(page).getByText('确定删除场景：<b>阳台')).toBeVisible();
+  await snap(page, 'scene-delete-dialog');
+  await modal(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(cards(page)).toHaveCount(7);
+
+  await page.reload();
+  await expect(cards(page)).toHaveCount(7);
+  expect(await names(page)).toEqual(TEMPLATES);
+});
+
+test('a name longer than eight characters cannot be entered', async ({ page }) => {
+  await openScenes(page);
+  await cardNamed(page, '书房').getByRole('button', { name: '编辑' }).click();
+  await modal(page).getByText('重命名').click();
+  const field = modal(page).getByPlaceholder('请输入场景名称');
+  await field.fill('');
+  await field.pressSequentially('一二三四五六七八九十');
+  await expect(field).toHaveValue('一二三四五六七八');
+  await modal(page).getByText('完成').click();
+  await expect(cardNamed(page, '一二三四五六七八')).toBeVisible();
+  await snap(page, 'scenes-long-name');
+});
+
+test('closing the add-scene page by its back button stores nothing', async ({ page }) => {
+  await openScenes(page);
+  await page.getByRole('button', { name: '添加场景' }).click();
+  await expect(page).toHaveURL(/\/addScene$/);
+  await settled(page, 'add-scene-page');
+  // The navigator ignores taps for a fixed time after a push, which may outlast the transition.
+  await expect(async () => {
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/scenes/, { timeout: 200 });
+  }).toPass();
+  await expect(cards(page)).toHaveCount(7);
+});
+
+test('a scene without remotes opens the add-device page with its id', async ({ page }) => {
+  await openScenes(page);
+  await cardNamed(page, '卧室').click();
+  await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
+});
+
+test('a scene with remotes becomes the current one and the page stays', async ({ page }) => {
+  await openHarness(page, SIM);
+  await page.evaluate(() =>
+    window.harness.insertRemote({
+      name: '灯',
+      typeId: 3,
+      sceneId: 4,
+      brandId: 1,
+      protocolId: '1_1',
+    }),
+  );
+  await page.evaluate(() => void window.harness.nav.toNamed('/scenes'));
+  await expect(cardNamed(page, '书房')).toContainText('1个遥控器');
+  await cardNamed(page, '书房').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.control_scene_id')))
+    .toBe('4');
+  await expect(page).toHaveURL(/\/scenes$/);
+});

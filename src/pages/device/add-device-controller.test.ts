@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Router } from 'vue-router';
+import { AdFacade } from '@/ads';
+import { AppPreferences } from '@/app/preferences';
+import { AppEventBus, type EventName } from '@/eventbus/app-event-bus';
+import { MyDevicesController } from '@/pages/home/my-devices-controller';
+import { MainController, type MainViews } from '@/pages/main/main-controller';
+import { nativeLog } from '@/platform/sim/native-log';
+import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
+import { back } from '@/routes/nav';
+import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { installTestRouter } from '../../../tests/support/test-router';
+import { AddDevicePageState } from './add-device-controller';
+
+const views: MainViews = {
+  showDailyDialog: () => ({ close: (then) => then?.() }),
+  openPrivacyDialog: () => Promise.resolve(),
+  exitApp: () => undefined,
+};
+
+const closers: (() => void)[] = [];
+const rewardVideos = () =>
+  nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd').length;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let router: Router;
+
+/** The page on the main page, with the main page's two controllers as the user role left them. */
+async function page(settings: Partial<SimSettings>, options: { answered?: boolean } = {}) {
+  setSimSettings(settings);
+  const main = new MainController(views);
+  const myDevices = new MyDevicesController();
+  closers.push(
+    () => main.onClose(),
+    () => myDevices.onClose(),
+  );
+  await main.onInit();
+  await myDevices.onInit();
+  await main.loadUserRole();
+  const state = new AddDevicePageState({ main, myDevices });
+  if (options.answered !== false) {
+    await Promise.all([state.getIsOnlySplashAd(), state.loadUserRole()]);
+  }
+  return { state, main, myDevices };
+}
+
+async function opened(): Promise<Record<string, unknown> | undefined> {
+  await settle();
+  const route = router.currentRoute.value;
+  if (route.path !== '/brandList') return undefined;
+  const query = { ...route.query };
+  back();
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+  return query;
+}
+
+beforeEach(async () => {
+  await openMemoryDatabase();
+  router = await installTestRouter();
+  await AdFacade.getInstance().eventListener();
+});
+
+afterEach(() => {
+  for (const close of closers.splice(0)) close();
+});
+
+describe('add-device tiles', () => {
+  it('each tile opens the brand list of its type for the current scene', async () => {
+    await AppPreferences.setString('control_scene_id', '3');
+    const { state } = await page({ role: 'blacklisted' });
+    const queries = [];
+    for (const type of [0, 1, 2, 3]) {
+      void state.tapTile(type);
+      queries.push(await opened());
+    }
+    expect(queries).toEqual(
+      [0, 1, 2, 3].map((t) => ({ deviceType: String(t), currentSceneId: '3' })),
+    );
+    expect(rewardVideos()).toBe(0);
+  });
+
+  it.each([
+    // role, only splash, ads, tile, opens, reward videos asked
+    ['blacklisted', 'false', 'quick', 1, true, 0],
+    ['natural', 'true', 'quick', 0, true, 0],
+    ['natural', 'true', 'quick', 1, true, 0],
+    ['natural', 'false', 'quick', 0, true, 1],
+    ['paid', 'false', 'quick', 3, true, 1],
+    ['natural', 'false', 'fail', 2, false, 1],
+  ] as const)(
+    'a %s user, only-splash %s, ads %s: tile %i opens %s after %i videos',
+    async (role, onlySplash, ads, tile, opens, videos) => {
+      const { state } = await page({ role, onlySplash, ads });
+      await state.tapTile(tile);
+      const query = await opened();
+      expect(query?.['deviceType']).toBe(opens ? String(tile) : undefined);
+      expect(rewardVideos()).toBe(videos);
+    },
+  );
+
+  it('a left tile tapped before the only-splash answer opens at once; a right tile asks for a video', async () => {
+    const { state } = await page({ role: 'natural', ads: 'quick' }, { answered: false });
+    await state.tapTile(2);
+    expect((await opened())?.['deviceType']).toBe('2');
+    expect(rewardVideos()).toBe(0);
+    await state.tapTile(1);
+    expect((await opened())?.['deviceType']).toBe('1');
+    expect(rewardVideos()).toBe(1);
+  });
+
+  it('files the remote under the scene that is current when the tile is tapped', async () => {
+    const { state, myDevices } = await page({ role: 'blacklisted' });
+    await myDevices.reloadControl(5);
+    void state.tapTile(0);
+    expect((await opened())?.['currentSceneId']).toBe('5');
+  });
+
+  it('opened without the main page, goes to the brand list of the stored scene', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AppPreferences.setString('control_scene_id', '2');
+    const state = new AddDevicePageState({});
+    await state.tapTile(1);
+    expect(await opened()).toEqual({ deviceType: '1', currentSceneId: '2' });
+  });
+});
+
+describe('add-device ad badge', () => {
+  it.each([
+    ['natural', 'false', true],
+    ['paid', 'false', true],
+    ['blacklisted', 'false', false],
+    ['natural', 'true', false],
+    ['natural', 'error', false],
+  ] as const)('a %s user, only-splash %s: badge %s', async (role, onlySplash, shown) => {
+    const { state } = await page({ role, onlySplash });
+    expect(state.badgeShown.value).toBe(shown);
+  });
+
+  it('hides the badge until both answers are in, and tells the app at start', async () => {
+    const names: EventName[] = [];
+    const subscription = AppEventBus.on((event) => names.push(event.name));
+    closers.push(() => subscription.cancel());
+    setSimSettings({ role: 'natural' });
+    const state = new AddDevicePageState({});
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    state.init();
+    expect(state.badgeShown.value).toBe(false);
+    await vi.waitFor(() => expect(state.badgeShown.value).toBe(true));
+    expect(names).toContain('refreshIsBlackUser');
+  });
+});

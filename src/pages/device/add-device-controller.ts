@@ -1,0 +1,91 @@
+import { computed, ref } from 'vue';
+import {
+  AdAwareController,
+  AdFacade,
+  LogUtil,
+  UserRole,
+  UserRoleService,
+  userRoleText,
+} from '@/ads';
+import { AppEventBus } from '@/eventbus/app-event-bus';
+import { readStoredSceneId } from '@/pages/home/my-devices-controller';
+import type { MyDevicesController } from '@/pages/home/my-devices-controller';
+import type { MainController } from '@/pages/main/main-controller';
+import { bind, type Binding } from '@/routes/controller-registry';
+import { toNamed } from '@/routes/nav';
+import { log } from '@/utils/log';
+import { DeviceTypeCatalog, type DeviceTypeItem } from './device-type-catalog';
+
+/** The controller of the `/addDevice` route; the page asks the main page's controllers instead. */
+export class AddDeviceController extends AdAwareController {}
+
+export const AddDeviceBinding: Binding = [
+  bind(AddDeviceController, () => new AddDeviceController()),
+];
+
+/** The main page's controllers, when the page lives on or above the main page. */
+export interface AddDeviceHosts {
+  main?: MainController;
+  myDevices?: MyDevicesController;
+}
+
+/**
+ * What the add-device page shows and does: four tiles that open the brand list of their type for
+ * the current scene, behind a rewarded video where the user and the ad mode ask for one.
+ */
+export class AddDevicePageState {
+  readonly deviceTypes: readonly DeviceTypeItem[];
+  /** True until the role is known, then true unless it is natural or paid. */
+  readonly roleHidesBadge = ref(true);
+  /** True until the facade answers. */
+  readonly splashOnlyAds = ref(true);
+  readonly badgeShown = computed(() => !this.roleHidesBadge.value && !this.splashOnlyAds.value);
+
+  constructor(private readonly hosts: AddDeviceHosts) {
+    this.deviceTypes = DeviceTypeCatalog.getDeviceList();
+    if (!hosts.main || !hosts.myDevices) {
+      log.warn('add-device', 'opened without the main page: no rewarded video, stored scene');
+    }
+  }
+
+  /** Starts the two queries without waiting; each answer updates the tiles by itself. */
+  init(): void {
+    void this.getIsOnlySplashAd();
+    void this.loadUserRole();
+    AppEventBus.fire('refreshIsBlackUser', '');
+    LogUtil.print(`54435353${this.roleHidesBadge.value}`);
+  }
+
+  async getIsOnlySplashAd(): Promise<void> {
+    this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
+    LogUtil.print(`${this.splashOnlyAds.value}2424234234`);
+  }
+
+  async loadUserRole(): Promise<void> {
+    const roles = UserRoleService.instance;
+    await roles.loadUserRole();
+    this.roleHidesBadge.value = roles.role !== UserRole.natural && roles.role !== UserRole.paid;
+    LogUtil.print(`角色==${userRoleText(roles.role)}`);
+  }
+
+  /**
+   * Left tiles (air conditioner, fan) open at once in only-splash mode; every other tap goes
+   * through the main controller's rewarded video.
+   */
+  async tapTile(deviceType: number): Promise<void> {
+    const open = () => void this.gotoBrandChoose(deviceType);
+    const leftTile = deviceType % 2 === 0;
+    const main = this.hosts.main;
+    if ((leftTile && this.splashOnlyAds.value) || !main) {
+      open();
+      return;
+    }
+    await main.startReward(open);
+  }
+
+  /** The scene is the my-devices tab's current one at the moment of the tap. */
+  async gotoBrandChoose(deviceType: number): Promise<unknown> {
+    const currentSceneId = this.hosts.myDevices?.currentSceneId ?? (await readStoredSceneId());
+    return toNamed('/brandList', { deviceType, currentSceneId });
+  }
+}

@@ -1,0 +1,48 @@
+import { DbManager } from '@/db_manager/db-manager';
+import { SceneRecordBean } from '@/db_manager/scene-record-bean';
+import type { PageController } from '@/routes/controller-registry';
+import { describeError, log } from '@/utils/log';
+import { Toast } from '@/widgets/toast/toast';
+import { sceneNameOf } from './scene-name';
+import { SceneTemplates } from './scene-templates';
+
+/** The add-scene page's state: the templates offered and the store of a new scene. */
+export class AddSceneController implements PageController {
+  private list: readonly SceneRecordBean[] = [];
+  private saving = false;
+
+  /** Takes the templates when the page opens, so each opening starts from unchanged ones. */
+  onInit(): void {
+    this.list = SceneTemplates.getSceneList();
+  }
+
+  get templates(): readonly SceneRecordBean[] {
+    return this.list;
+  }
+
+  /**
+   * Stores a new scene made from the template at `position` with the entered name; answers
+   * whether it was stored. A second call while one is being stored is refused.
+   */
+  async addScene(position: number, entered: string): Promise<boolean> {
+    const template = this.templates[position];
+    if (!template || this.saving) return false;
+    this.saving = true;
+    const scene = new SceneRecordBean({
+      type: template.type,
+      sceneName: sceneNameOf(entered),
+      sceneUrl: template.sceneUrl,
+    });
+    try {
+      await (await DbManager.instance.daoBodyRecord()).insert([scene]);
+    } catch (error) {
+      log.error('scenes', 'scene not added', describeError(error));
+      Toast.show('新增失败');
+      return false;
+    } finally {
+      this.saving = false;
+    }
+    Toast.show('新增成功');
+    return true;
+  }
+}

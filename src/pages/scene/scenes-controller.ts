@@ -1,0 +1,152 @@
+import { shallowRef } from 'vue';
+import { DbManager } from '@/db_manager/db-manager';
+import { SceneRecordBean } from '@/db_manager/scene-record-bean';
+import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
+import type { PageController } from '@/routes/controller-registry';
+import { toNamed } from '@/routes/nav';
+import { describeError, log } from '@/utils/log';
+import { Toast } from '@/widgets/toast/toast';
+import { CurrentScene, DEFAULT_SCENE_ID } from './current-scene';
+import { sceneNameOf } from './scene-name';
+import { fillEmptySceneTable } from './scene-templates';
+
+/** What one scene card shows. */
+export interface SceneCardItem {
+  sceneId: number;
+  name: string;
+  image: string;
+  remoteCount: number;
+}
+
+/** The scenes page's state: the scenes with their remote counts, rename, delete and choice. */
+export class ScenesController implements PageController {
+  /** The scenes in table order. */
+  readonly scenes = shallowRef<readonly SceneRecordBean[]>([]);
+  /** One card per scene, same order. */
+  readonly cards = shallowRef<readonly SceneCardItem[]>([]);
+  /** Whether the feed-ad slot holds an ad view. */
+  readonly adShown = shallowRef(false);
+  private subscription: Subscription | undefined;
+  private loads = 0;
+
+  onInit(): Promise<void> {
+    this.subscription = AppEventBus.on((event) => this.onEvent(event));
+    return this.loadData();
+  }
+
+  onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  private onEvent(event: EventObj): void {
+    if (event.is('refreshStaticsFeed')) this.adShown.value = true;
+    else if (event.is('refreshControl')) void this.loadData();
+  }
+
+  /**
+   * Reads the scenes (filling an empty table with the templates) and counts each one's remotes.
+   * The lists change once everything is read, and only by the latest of overlapping loads.
+   */
+  async loadData(): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const sceneDao = await DbManager.instance.daoBodyRecord();
+      await fillEmptySceneTable(sceneDao);
+      const scenes = (await sceneDao.queryAll()).filter((scene) => scene.id !== undefined);
+      const controlDao = await DbManager.instance.daoControlRecord();
+      const counts = await Promise.all(
+        scenes.map(async (scene) => (await controlDao.queryCountByType(scene.id ?? 0)) ?? 0),
+      );
+      if (load !== this.loads) return;
+      this.scenes.value = scenes;
+      this.cards.value = scenes.map((scene, i) => ({
+        sceneId: scene.id ?? 0,
+        name: scene.sceneName ?? '',
+        image: scene.sceneUrl ?? '',
+        remoteCount: counts[i] ?? 0,
+      }));
+    } catch (error) {
+      log.error('scenes', 'scenes not loaded', describeError(error));
+      if (load === this.loads) Toast.show('场景加载失败');
+    }
+  }
+
+  /** A scene with remotes becomes the current one; one without opens the add-device page. */
+  async chooseCard(card: SceneCardItem): Promise<void> {
+    if (card.remoteCount === 0) {
+      await toNamed('/addDevice', { currentSceneId: card.sceneId, fromGuide: false });
+      return;
+    }
+    await CurrentScene.store(card.sceneId);
+    AppEventBus.fire('refreshSceneId', card.sceneId);
+  }
+
+  /** Opens the add-scene page and reloads once it has closed, however it closed. */
+  async addScene(): Promise<void> {
+    await toNamed('/addScene');
+    await this.loadData();
+  }
+
+  nameOf(sceneId: number): string {
+    return this.scenes.value.find((scene) => scene.id === sceneId)?.sceneName ?? '';
+  }
+
+  /** Gives a scene a new name; answers whether it was stored. */
+  async rename(sceneId: number, entered: string): Promise<boolean> {
+    const scene = this.scenes.value.find((s) => s.id === sceneId);
+    if (!scene) {
+      log.warn('scenes', `rename of scene ${sceneId}, which is not listed`);
+      return false;
+    }
+    const name = sceneNameOf(entered);
+    const renamed = new SceneRecordBean({ ...scene, sceneName: name });
+    try {
+      await (await DbManager.instance.daoBodyRecord()).updateBean(renamed);
+    } catch (error) {
+      log.error('scenes', `scene ${sceneId} not renamed`, describeError(error));
+      Toast.show('修改失败');
+      return false;
+    }
+    this.scenes.value = this.scenes.value.map((s) => (s.id === sceneId ? renamed : s));
+    this.cards.value = this.cards.value.map((c) => (c.sceneId === sceneId ? { ...c, name } : c));
+    Toast.show('修改成功');
+    return true;
+  }
+
+  /** False, with the toast that says why, when deleting would leave no scene. */
+  mayDelete(): boolean {
+    if (this.scenes.value.length > 1) return true;
+    Toast.show('至少保留一个场景');
+    return false;
+  }
+
+  /**
+   * Deletes a scene; its remotes stay in their table. When it was the current scene, the first
+   * remaining one becomes current, so the app never points at a scene that is gone.
+   */
+  async deleteScene(sceneId: number): Promise<boolean> {
+    const scene = this.scenes.value.find((s) => s.id === sceneId);
+    if (!scene) {
+      log.warn('scenes', `delete of scene ${sceneId}, which is not listed`);
+      return false;
+    }
+    if (!this.mayDelete()) return false;
+    try {
+      await (await DbManager.instance.daoBodyRecord()).deleteBean(scene);
+    } catch (error) {
+      log.error('scenes', `scene ${sceneId} not deleted`, describeError(error));
+      Toast.show('删除失败');
+      return false;
+    }
+    this.scenes.value = this.scenes.value.filter((s) => s.id !== sceneId);
+    this.cards.value = this.cards.value.filter((c) => c.sceneId !== sceneId);
+    if ((await CurrentScene.read()) === sceneId) {
+      const next = this.scenes.value[0]?.id ?? DEFAULT_SCENE_ID;
+      await CurrentScene.store(next);
+      AppEventBus.fire('refreshSceneId', next);
+    }
+    Toast.show('删除成功');
+    return true;
+  }
+}
