@@ -125,6 +125,42 @@ test.describe('lamp switch', () => {
   });
 });
 
+test.describe('from the main page', () => {
+  test('the lamp switch asks the main page for its video; the delete goes back home', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      for (const [key, value] of Object.entries({
+        privacy_accept: 'true',
+        index_opint_dialog_show_time: String(Date.now()),
+        index_opint_dialog_show: 'true',
+      })) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    });
+    await openHarness(page, `main?${QUICK}`);
+    await expect.poll(async () => (await nativeCalls(page, 'getBusinessId')).length).toBe(1);
+    await page.evaluate(async () => {
+      await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
+      window.harness.fire('refreshControl', 1);
+    });
+    await page.getByRole('tab', { name: '灯光', exact: true }).click();
+    await page.getByRole('button', { name: '卧室灯' }).click();
+    await expect(title(page)).toHaveText('卧室灯');
+    await expect(badge(page)).toBeVisible();
+    await switchKey(page).click();
+    await expect(badge(page)).toHaveCount(0);
+    expect(await nativeCalls(page, 'showRewardVideoAd')).toHaveLength(1);
+    await expect.poll(async () => (await transmits(page)).length).toBe(1);
+
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/main/);
+    await expect(page.getByRole('button', { name: '卧室灯' })).toHaveCount(0);
+  });
+});
+
 test.describe('transmit banner', () => {
   test('shows for a phone without a transmitter and leads to the usage guide', async ({
     page,
