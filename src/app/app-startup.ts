@@ -22,8 +22,12 @@ export function launchApp(
     initToolkit: () => {
       const router = createAppRouter();
       prepareRouter(router);
-      // The ios mode gives pages the horizontal slide transition on every platform.
-      app = createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router);
+      // The ios mode gives pages the horizontal slide transition on every platform. Its edge
+      // swipe back is left out: pages close by the back key, and the left edge opens the drawer
+      // of the control page.
+      app = createApp(RemoteApp)
+        .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
+        .use(router);
     },
     openPreferences: () => AppPreferences.open(),
     lockPortrait,
