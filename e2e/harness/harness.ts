@@ -11,7 +11,9 @@ import { adsHarness } from './ads';
 import { kitEvents } from './kit-events';
 
 import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
+import '@/style/screen-adapt.css';
 
 ProductConfigHolder.initProductConfig();
 

@@ -1,0 +1,327 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { harnessPort } from '../playwright.config';
+import { expect, nativeCalls, openHarness, test } from './support/fixtures';
+
+interface Remote {
+  name: string;
+  typeId: number;
+  sceneId?: number;
+}
+
+interface StoredRemote {
+  id: number;
+  name: string;
+  typeId: number;
+}
+
+/** Key 10 of the lamp table, the pattern the lamp switch sends: lead, four bytes, stop. */
+const KEY_10 = [
+  8992, 4464, 592, 544, 592, 560, 576, 544, 592, 544, 592, 544, 576, 544, 592, 544, 592, 544, 592,
+  1632, 592, 1616, 592, 1632, 576, 1632, 592, 1616, 592, 1616, 592, 1632, 592, 1632, 592, 1616, 592,
+  1632, 576, 1632, 576, 560, 592, 560, 608, 496, 592, 1616, 608, 528, 592, 560, 576, 560, 576, 528,
+  592, 1616, 592, 1648, 576, 1632, 592, 544, 592, 1648, 576, 40000,
+];
+
+const QUICK = 'sim.ads=quick&sim.consent=accepted';
+
+/** Stores the remotes through the app's database, newest last; answers them as stored. */
+async function storeRemotes(page: Page, remotes: Remote[]): Promise<StoredRemote[]> {
+  await openHarness(page);
+  return page.evaluate(async (list) => {
+    for (const r of list) await window.harness.insertRemote({ sceneId: 1, ...r });
+    return (await window.harness.remotesOf(1)) as StoredRemote[];
+  }, remotes);
+}
+
+const controlAddress = (r: StoredRemote, sim = QUICK) =>
+  `http://127.0.0.1:${harnessPort}/controlView?id=${r.id}&typeId=${r.typeId}&currentSceneId=1` +
+  `&controlName=${encodeURIComponent(r.name)}&${sim}`;
+
+/** Opens the control page of a remote by its address, as a reload would. */
+async function openControl(page: Page, remote: StoredRemote, sim = QUICK): Promise<void> {
+  await page.goto(controlAddress(remote, sim));
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await expect(title(page)).toHaveText(remote.name);
+}
+
+const title = (page: Page) => page.locator('.control-page .title-area h1');
+const switchKey = (page: Page) => page.getByRole('button', { name: '开关' });
+const badge = (page: Page) => page.locator('.switch-card .badge');
+const drawer = (page: Page) => page.locator('.control-drawer');
+const drawerRows = (page: Page) => drawer(page).getByRole('listitem');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+const transmits = async (page: Page) =>
+  (await nativeCalls(page, 'transInfraredData')).map(
+    (c) => c as { args: { sendData: number[] }; decoded: { address: number; command: number } },
+  );
+
+/** Opens the drawer the way a user does: a swipe from the left edge. */
+async function swipeDrawerOpen(page: Page): Promise<void> {
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  await page.mouse.move(120, 400, { steps: 6 });
+  await page.mouse.move(260, 400, { steps: 6 });
+  await page.mouse.up();
+  await expect(drawer(page).getByText('添加遥控')).toBeInViewport();
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Waits until the panel has read the ad state that decides its badge. */
+async function badgeSettled(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await nativeCalls(page, 'isOnlySplashAd')).length)
+    .toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+test.describe('lamp switch', () => {
+  test('every tap sends key 10 once: address 0x00, command 0x47', async ({ page }) => {
+    const [lamp] = await storeRemotes(page, [{ name: '卧室灯', typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp);
+    await switchKey(page).click();
+    await switchKey(page).click();
+    await expect.poll(async () => (await transmits(page)).length).toBe(2);
+    for (const call of await transmits(page)) {
+      expect(call.args.sendData).toEqual(KEY_10);
+      expect(call.decoded).toMatchObject({ address: 0x00, command: 0x47, checks: true });
+    }
+  });
+
+  test('the locked switch shows a rewarded video; the badge stays away that day', async ({
+    page,
+  }) => {
+    const [lamp, tv] = await storeRemotes(page, [
+      { name: '电视', typeId: 1 },
+      { name: '卧室灯', typeId: 3 },
+    ]);
+    if (!lamp || !tv) throw new Error('no remotes stored');
+    await openControl(page, lamp);
+    await expect(badge(page)).toBeVisible();
+    await switchKey(page).click();
+    await expect.poll(async () => (await nativeCalls(page, 'showRewardVideoAd')).length).toBe(1);
+    await expect(badge(page)).toHaveCount(0);
+    expect(await transmits(page)).toHaveLength(1);
+
+    await page.reload();
+    await expect(title(page)).toHaveText('卧室灯');
+    await badgeSettled(page);
+    await expect(badge(page)).toHaveCount(0);
+    await switchKey(page).click();
+    await expect.poll(async () => (await transmits(page)).length).toBe(1);
+    expect(await nativeCalls(page, 'showRewardVideoAd')).toHaveLength(0);
+
+    // The TV's own reward is still to come.
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '电视' }).click();
+    await expect(title(page)).toHaveText('电视');
+    await expect(page.locator('.tv-panel .badge')).toBeVisible();
+  });
+});
+
+test.describe('transmit banner', () => {
+  test('shows for a phone without a transmitter and leads to the usage guide', async ({ page }) => {
+    const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp, `${QUICK}&sim.ir=0`);
+    const banner = page.getByText('！请先连接红外设备');
+    await expect(banner).toBeVisible();
+    const panelTop = await page
+      .locator('.panel-area')
+      .evaluate((e) => e.getBoundingClientRect().top);
+    expect(panelTop).toBe(120);
+    await banner.click();
+    await expect(page).toHaveURL(/\/usedetail$/);
+  });
+
+  test('stays hidden when the phone can transmit', async ({ page }) => {
+    const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp, `${QUICK}&sim.ir=1`);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'isHasTransmitPermission')).length)
+      .toBe(1);
+    await expect(page.locator('.panel-area')).toBeVisible();
+    await expect(page.getByText('！请先连接红外设备')).toHaveCount(0);
+  });
+});
+
+test.describe('rename and delete', () => {
+  test('the menu renames the remote shown; the drawer shows the new name', async ({ page }) => {
+    const [fan] = await storeRemotes(page, [{ name: '风扇', typeId: 2 }]);
+    if (!fan) throw new Error('no remote stored');
+    await openControl(page, fan);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '重命名' }).click();
+    const field = page.getByPlaceholder('请输入遥控器名称');
+    await expect(field).toHaveValue('风扇');
+    await field.fill('');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(toast(page, '不能输入为空')).toBeVisible();
+    await expect(title(page)).toHaveText('风扇');
+
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '重命名' }).click();
+    await field.fill('客厅的落地扇很长的名字');
+    await expect(field).toHaveValue('客厅的落地扇很长的名');
+    await page.getByRole('button', { name: '完成' }).dblclick();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(title(page)).toHaveText('客厅的落地扇很长的名');
+    const stored = await page.evaluate(() => window.harness.remotesOf(1));
+    expect(stored.map((r) => r.name)).toEqual(['客厅的落地扇很长的名']);
+    await swipeDrawerOpen(page);
+    await expect(drawerRows(page)).toHaveText(['客厅的落地扇很长的名']);
+  });
+
+  test('the drawer deletes in edit mode; the last delete shows the empty page', async ({
+    page,
+  }, info) => {
+    const list = await storeRemotes(page, [
+      { name: '空调', typeId: 0 },
+      { name: '台灯', typeId: 3 },
+    ]);
+    const lamp = list.find((r) => r.name === '台灯');
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp);
+    await swipeDrawerOpen(page);
+    await expect(drawerRows(page)).toHaveText(['台灯', '空调']);
+    await drawer(page).getByRole('button', { name: '编辑' }).click();
+    await shot(page, info, 'drawer-edit');
+
+    await drawer(page).getByRole('button', { name: '删除空调' }).click();
+    await drawer(page).getByText('删除', { exact: true }).click();
+    await expect(page.getByText('确定要删除名为空调的遥控器吗？')).toBeVisible();
+    await shot(page, info, 'drawer-delete-confirm');
+    await page.getByRole('button', { name: '确定' }).dblclick();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(drawerRows(page)).toHaveText(['台灯']);
+    expect((await page.evaluate(() => window.harness.remotesOf(1))).map((r) => r.name)).toEqual([
+      '台灯',
+    ]);
+    await expect(title(page)).toHaveText('台灯');
+
+    await drawer(page).getByRole('button', { name: '删除台灯' }).click();
+    await drawer(page).getByText('删除', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '收起' }).click();
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    expect(await page.evaluate(() => window.harness.remotesOf(1))).toEqual([]);
+    await shot(page, info, 'empty-page');
+  });
+
+  test('the menu deletes the remote chosen in the drawer and closes the page', async ({ page }) => {
+    await storeRemotes(page, [
+      { name: '电视', typeId: 1 },
+      { name: '台灯', typeId: 3 },
+    ]);
+    await openHarness(page, `?${QUICK}`);
+    await page.evaluate(() => {
+      void window.harness.nav.toNamed('/controlView', {
+        id: 2,
+        typeId: 3,
+        currentSceneId: 1,
+        controlName: '台灯',
+      });
+    });
+    await expect(title(page)).toHaveText('台灯');
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '电视' }).click();
+    await expect(title(page)).toHaveText('电视');
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定删除遥控器：电视')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).not.toHaveURL(/controlView/);
+    expect((await page.evaluate(() => window.harness.remotesOf(1))).map((r) => r.name)).toEqual([
+      '台灯',
+    ]);
+  });
+});
+
+test.describe('panels', () => {
+  const cases: [string, Remote, string][] = [
+    ['lamp', { name: '台灯', typeId: 3 }, '.lamp-panel'],
+    ['fan', { name: '风扇', typeId: 2 }, '.fan-panel'],
+    ['tv', { name: '电视', typeId: 1 }, '.tv-panel'],
+    ['air-conditioner', { name: '空调', typeId: 0 }, '.ac-panel'],
+    ['unknown-type', { name: '坏记录', typeId: 7 }, '.ac-panel'],
+  ];
+  for (const [name, remote, selector] of cases) {
+    test(`the ${name} panel renders`, async ({ page }, info) => {
+      const [stored] = await storeRemotes(page, [remote]);
+      if (!stored) throw new Error('no remote stored');
+      await openControl(page, stored);
+      await expect(page.locator(selector)).toBeVisible();
+      await badgeSettled(page);
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, info, `panel-${name}`);
+    });
+  }
+
+  test('every key gives feedback within a frame of its tap', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
+      w.__taps = [];
+      w.__buzzes = [];
+      navigator.vibrate = () => (w.__buzzes.push(performance.now()), true);
+      addEventListener('click', (e) => w.__taps.push(e.timeStamp), true);
+    });
+    const list = await storeRemotes(page, [
+      { name: '空调', typeId: 0 },
+      { name: '电视', typeId: 1 },
+      { name: '风扇', typeId: 2 },
+      { name: '台灯', typeId: 3 },
+    ]);
+    const keys: Record<number, string[]> = {
+      0: ['开关', '升温', '降温'],
+      1: ['电源', '菜单', 'TV/AV', '音量加', '频道减', '左', 'OK', '静音', '主页'],
+      2: ['开关', '定时', '风速', '摇头'],
+      3: ['开关', '灯1', '灯4'],
+    };
+    for (const remote of list) {
+      await openControl(page, remote);
+      for (const name of keys[remote.typeId] ?? []) {
+        await page.getByRole('button', { name, exact: true }).first().click();
+      }
+      const delays = await page.evaluate(() => {
+        const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
+        return w.__taps.map((t) => (w.__buzzes.find((b) => b >= t) ?? Infinity) - t);
+      });
+      expect(delays.length).toBe(keys[remote.typeId]?.length);
+      for (const delay of delays) expect(delay).toBeLessThan(1000 / 60);
+    }
+  });
+
+  test('the air conditioner keeps its temperature within 16 to 30', async ({ page }, info) => {
+    const [ac] = await storeRemotes(page, [{ name: '空调', typeId: 0 }]);
+    if (!ac) throw new Error('no remote stored');
+    await openControl(page, ac);
+    const reading = page.getByTestId('temperature');
+    await expect(reading).toHaveText('25℃');
+    for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '升温' }).click();
+    await expect(reading).toHaveText('30℃');
+    for (let i = 0; i < 15; i += 1) await page.getByRole('button', { name: '降温' }).click();
+    await expect(reading).toHaveText('16℃');
+    await page.getByRole('button', { name: '定时', exact: true }).click();
+    await expect(page.getByText('30分钟', { exact: true }).first()).toBeVisible();
+    await shot(page, info, 'timer-sheet');
+    await page.getByRole('button', { name: '2小时' }).click();
+    await expect(page.getByText('2小时')).toHaveCount(0);
+    await expect(reading).toHaveText('16℃');
+  });
+
+  test('a name is shown as text, never as markup', async ({ page }) => {
+    const name = '<img src=x onerror="window.__hit=1"><b>灯</b>';
+    const [lamp] = await storeRemotes(page, [{ name, typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp);
+    await swipeDrawerOpen(page);
+    await expect(drawerRows(page)).toHaveText([name]);
+    await expect(page.locator('.control-page img[src="x"], .control-page b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+  });
+});

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreferences } from '@/app/preferences';
+import { AdFacade, UserRole, UserRoleService } from '@/ads';
+import { nativeLog } from '@/platform/sim/native-log';
+import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
+import { MainController } from '@/pages/main/main-controller';
+import { PanelRewardGate, type DeviceFunction } from './panel-badge';
+
+/** Noon of a fixed local day, and the minute before that day began. */
+const NOON = new Date(2026, 4, 12, 12, 0).getTime();
+const DAY_START = new Date(2026, 4, 12, 0, 0).getTime();
+const EVE = new Date(2026, 4, 11, 23, 59).getTime();
+
+let main: MainController;
+
+beforeEach(async () => {
+  await AdFacade.getInstance().eventListener();
+  main = new MainController();
+  main.onInit();
+  UserRoleService.instance.role = UserRole.natural;
+});
+
+afterEach(() => main.onClose());
+
+async function gate(fn: DeviceFunction = 3, now = NOON): Promise<PanelRewardGate> {
+  const g = new PanelRewardGate(fn, { requester: main, ready: Promise.resolve() }, () => now);
+  await g.init();
+  return g;
+}
+
+const rewardShows = () =>
+  nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the play-an-ad badge', () => {
+  it.each<[UserRole, SimSettings['onlySplash'], number | undefined, boolean]>([
+    [UserRole.natural, 'false', undefined, true],
+    [UserRole.paid, 'false', undefined, true],
+    [UserRole.blacklisted, 'false', undefined, false],
+    [UserRole.unknown, 'false', undefined, false],
+    [UserRole.natural, 'true', undefined, false],
+    [UserRole.natural, 'error', undefined, false],
+    [UserRole.natural, 'false', NOON - 60_000, false],
+    [UserRole.natural, 'false', DAY_START, false],
+    [UserRole.natural, 'false', EVE, true],
+  ])(
+    'role %s, only-splash %s, reward stored at %s: shown %s',
+    async (role, onlySplash, at, shown) => {
+      setSimSettings({ onlySplash });
+      UserRoleService.instance.role = role;
+      if (at !== undefined) await AppPreferences.setInt('KEY_DEVICE_AD_SHOW_3', at);
+      expect((await gate()).showsBadge.value).toBe(shown);
+    },
+  );
+
+  it('stays hidden until only-splash mode is known', () => {
+    const g = new PanelRewardGate(3, { requester: main, ready: new Promise(() => undefined) });
+    void g.init();
+    expect(g.showsBadge.value).toBe(false);
+  });
+});
+
+describe('the reward request', () => {
+  it('a reward stores its time under the function key and takes the badge away', async () => {
+    setSimSettings({ ads: 'quick' });
+    const g = await gate(4);
+    expect(g.showsBadge.value).toBe(true);
+    g.requestRewardIfLocked();
+    await vi.waitFor(() => expect(g.showsBadge.value).toBe(false));
+    expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_4')).toBe(NOON);
+    expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_3')).toBeNull();
+    g.requestRewardIfLocked();
+    await settle();
+    expect(rewardShows()).toHaveLength(1);
+  });
+
+  it('two taps before the reward make two requests with their own ids', async () => {
+    const g = await gate();
+    g.requestRewardIfLocked();
+    g.requestRewardIfLocked();
+    await vi.waitFor(() => expect(rewardShows()).toHaveLength(2));
+    const ids = rewardShows().map((e) =>
+      'args' in e ? (e.args as { adUUID: string }).adUUID : '',
+    );
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('unlocks at once in only-splash mode, without an ad', async () => {
+    setSimSettings({ onlySplash: 'true' });
+    const g = await gate(2);
+    g.requestRewardIfLocked();
+    await vi.waitFor(() => expect(g.state.unlockedToday).toBe(true));
+    expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_2')).toBe(NOON);
+    expect(rewardShows()).toHaveLength(0);
+  });
+
+  it('asks even while the role hides the badge', async () => {
+    UserRoleService.instance.role = UserRole.blacklisted;
+    const g = await gate(1);
+    expect(g.showsBadge.value).toBe(false);
+    g.requestRewardIfLocked();
+    await vi.waitFor(() => expect(rewardShows()).toHaveLength(1));
+  });
+
+  it('stays locked when no ad can be shown', async () => {
+    setSimSettings({ ads: 'fail' });
+    const g = await gate();
+    g.requestRewardIfLocked();
+    await vi.waitFor(() => expect(rewardShows()).toHaveLength(1));
+    await settle();
+    expect(g.showsBadge.value).toBe(true);
+    expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_3')).toBeNull();
+  });
+
+  it('asks nothing once unlocked today', async () => {
+    await AppPreferences.setInt('KEY_DEVICE_AD_SHOW_1', DAY_START);
+    const g = await gate(1);
+    g.requestRewardIfLocked();
+    await settle();
+    expect(rewardShows()).toHaveLength(0);
+  });
+
+  it('the reward of one panel leaves the others locked', async () => {
+    setSimSettings({ ads: 'quick' });
+    const lamp = await gate(3);
+    lamp.requestRewardIfLocked();
+    await vi.waitFor(() => expect(lamp.showsBadge.value).toBe(false));
+    for (const fn of [1, 2, 4] as const) expect((await gate(fn)).showsBadge.value).toBe(true);
+  });
+});
