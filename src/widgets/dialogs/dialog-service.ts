@@ -23,6 +23,8 @@ export interface ModalOptions {
   presentation?: Presentation;
   /** Accessible name of the modal, such as its title. */
   label?: string;
+  /** A class of the caller's for the modal, to size or shape its frame. */
+  cssClass?: string;
   /** The content; its buttons close the modal through `route.closeThen`. */
   render: (route: ModalRoute) => VNodeChild;
 }
@@ -122,7 +124,11 @@ export async function openModal(options: ModalOptions): Promise<void> {
     modal = await modalController.create({
       component: ModalContent,
       componentProps: { render: () => options.render(route) },
-      cssClass: ['kit-modal', `kit-${presentation}`],
+      cssClass: [
+        'kit-modal',
+        `kit-${presentation}`,
+        ...(options.cssClass ? [options.cssClass] : []),
+      ],
       backdropDismiss: true,
       htmlAttributes: options.label ? { 'aria-label': options.label } : {},
       ...(presentation === 'dialog' && {

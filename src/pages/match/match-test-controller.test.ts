@@ -1,0 +1,224 @@
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { DbManager } from '@/db_manager/db-manager';
+import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { installNav } from '@/routes/nav';
+import { Toast } from '@/widgets/toast/toast';
+import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
+import { SAVE_FAILED_TOAST } from './remote-save';
+
+let vibrations = 0;
+let refreshed: number[] = [];
+let subscription: Subscription;
+let toast: MockInstance<typeof Toast.show>;
+const toasts = () => toast.mock.calls.map(([text]) => text);
+const live: MatchTestController[] = [];
+
+beforeAll(() =>
+  installNav(
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+    }),
+  ),
+);
+
+beforeEach(async () => {
+  vibrations = 0;
+  toast = vi.spyOn(Toast, 'show');
+  refreshed = [];
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: () => ++vibrations > 0,
+  });
+  subscription = AppEventBus.on((event) => {
+    if (event.is('refreshControl')) refreshed.push(event.value);
+  });
+  await openMemoryDatabase();
+});
+
+afterEach(() => {
+  subscription.cancel();
+  for (const controller of live.splice(0)) controller.onClose();
+  Reflect.deleteProperty(navigator, 'vibrate');
+});
+
+function controller(
+  over: Partial<{
+    currentSceneId: number;
+    brandId: number;
+    cname: string;
+    deviceType: number;
+  }> = {},
+) {
+  const c = new MatchTestController({
+    currentSceneId: 1,
+    brandId: 97,
+    cname: '格力',
+    deviceType: 0,
+    ...over,
+  });
+  c.onInit();
+  live.push(c);
+  return c;
+}
+
+const saved = async (sceneId = 1) =>
+  (await (await DbManager.instance.daoControlRecord()).queryRecordByType(sceneId)).map((r) => ({
+    name: r.name,
+    typeId: r.typeId,
+    sceneId: r.sceneId,
+    brandId: r.brandId,
+    protocolId: r.protocolId,
+  }));
+
+/** Lets queued event deliveries and vibrations run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Step = 'press' | 'no' | 'yes';
+
+async function run(c: MatchTestController, steps: readonly Step[]) {
+  for (const step of steps) {
+    if (step === 'press') c.clickBtn();
+    else if (step === 'no') c.hasgj();
+    else await c.haskj();
+  }
+  await settle();
+}
+
+describe('the test cycle', () => {
+  it.each<[string, Step[], { group: number; toasts: string[]; protocolIds: string[] }]>([
+    [
+      'an answer before any press',
+      ['no'],
+      { group: 1, toasts: [PRESS_FIRST_TOAST], protocolIds: [] },
+    ],
+    [
+      '"已开机" before any press',
+      ['yes'],
+      { group: 1, toasts: [PRESS_FIRST_TOAST], protocolIds: [] },
+    ],
+    ['press, "未响应"', ['press', 'no'], { group: 2, toasts: [], protocolIds: [] }],
+    [
+      'a second "未响应" without a press',
+      ['press', 'no', 'no'],
+      { group: 2, toasts: [PRESS_FIRST_TOAST], protocolIds: [] },
+    ],
+    [
+      '"已开机" right after "未响应"',
+      ['press', 'no', 'yes'],
+      { group: 2, toasts: [PRESS_FIRST_TOAST], protocolIds: [] },
+    ],
+    ['press, "已开机"', ['press', 'yes'], { group: 1, toasts: [], protocolIds: ['97_1'] }],
+    [
+      'press, "未响应", press, "已开机"',
+      ['press', 'no', 'press', 'yes'],
+      { group: 2, toasts: [], protocolIds: ['97_2'] },
+    ],
+    [
+      'three presses and one answer',
+      ['press', 'press', 'press', 'no'],
+      { group: 2, toasts: [], protocolIds: [] },
+    ],
+  ])('%s', async (_label, steps, expected) => {
+    const c = controller();
+    await run(c, steps);
+    expect(c.groupNumber.value).toBe(expected.group);
+    expect(toasts()).toEqual(expected.toasts);
+    expect((await saved()).map((r) => r.protocolId)).toEqual(expected.protocolIds);
+    expect(refreshed).toEqual(expected.protocolIds.length ? [1] : []);
+  });
+
+  it('vibrates once for every press of the test key', async () => {
+    const c = controller();
+    await run(c, ['press', 'press', 'no', 'press']);
+    expect(vibrations).toBe(3);
+  });
+
+  it('counts groups without a bound and saves the group the appliance answered to', async () => {
+    const c = controller({ brandId: 12 });
+    for (let i = 0; i < 1500; i += 1) {
+      c.clickBtn();
+      c.hasgj();
+    }
+    expect(c.groupNumber.value).toBe(1501);
+    await run(c, ['press', 'yes']);
+    expect((await saved()).map((r) => r.protocolId)).toEqual(['12_1501']);
+  });
+});
+
+describe('the saved remote', () => {
+  it.each([
+    [0, 'X', 5, ' X空调'],
+    [1, 'X', 5, ' X电视'],
+    [2, '美的', 182, ' 美的智能风扇'],
+    [3, '', 0, ' 智能灯'],
+    [4, '小米', 257, ' 小米空调'],
+    [-1, '海尔', 37, ' 海尔空调'],
+    [99, '格力', 97, ' 格力空调'],
+  ])(
+    'device type %i with brand %j (%i) is saved as %j',
+    async (deviceType, cname, brandId, name) => {
+      const c = controller({ deviceType, cname, brandId, currentSceneId: 3 });
+      await run(c, ['press', 'yes']);
+      expect(await saved(3)).toEqual([
+        { name, typeId: deviceType, sceneId: 3, brandId, protocolId: `${brandId}_1` },
+      ]);
+      expect(refreshed).toEqual([3]);
+    },
+  );
+
+  it('is saved and announced once under a double tap on "已开机"', async () => {
+    const c = controller();
+    c.clickBtn();
+    await Promise.all([c.haskj(), c.haskj()]);
+    await c.haskj();
+    await settle();
+    expect(await saved()).toHaveLength(1);
+    expect(refreshed).toEqual([1]);
+  });
+});
+
+describe('a failed save', () => {
+  const blockInserts = async (blocked: boolean) => {
+    const db = (await DbManager.instance.database()).database;
+    await db.execute(
+      blocked
+        ? "CREATE TRIGGER full_disk BEFORE INSERT ON ControlRecordBean BEGIN SELECT RAISE(ABORT, 'disk full'); END"
+        : 'DROP TRIGGER full_disk',
+    );
+  };
+
+  it('says so, keeps nothing, announces nothing, and may be tried again', async () => {
+    const c = controller();
+    await blockInserts(true);
+    await run(c, ['press', 'yes']);
+    expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
+    expect(await saved()).toEqual([]);
+    expect(refreshed).toEqual([]);
+
+    await blockInserts(false);
+    await run(c, ['yes']);
+    expect((await saved()).map((r) => r.protocolId)).toEqual(['97_1']);
+    expect(refreshed).toEqual([1]);
+  });
+
+  it('says so when the database could not be opened', async () => {
+    DbManager.resetForTests();
+    void DbManager.instance.initDB(() => Promise.reject(new Error('no storage')));
+    const c = controller();
+    await run(c, ['press', 'yes']);
+    expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
+    expect(refreshed).toEqual([]);
+  });
+});

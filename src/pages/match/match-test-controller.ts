@@ -1,0 +1,89 @@
+import { Haptics } from '@capacitor/haptics';
+import { ref } from 'vue';
+import { AdAwareController } from '@/ads';
+import { getDeviceNameById } from '@/pages/brand/device-type-lookup';
+import type { RouteArgs } from '@/routes/route-args';
+import { describeError, log } from '@/utils/log';
+import { Toast } from '@/widgets/toast/toast';
+import { buildRemoteRecord, matchTestRemoteName } from './remote-record';
+import { RemoteSaveOnce, returnToMyDevices, type SaveOutcome } from './remote-save';
+
+/** The toast for an answer given before the test key was pressed. */
+export const PRESS_FIRST_TOAST = '请点击开关按钮';
+
+/**
+ * The common match test: the user presses the test key, watches the appliance and answers.
+ * "未响应" moves on to the next code group; "已开机" saves the remote once and leaves.
+ */
+export class MatchTestController extends AdAwareController {
+  /** The code group under test; it has no upper bound. */
+  readonly groupNumber = ref(1);
+  readonly sceneId: number;
+  readonly brandId: number;
+  readonly brandName: string;
+  readonly deviceType: number;
+  /** The test key was pressed since the page opened or since the last "未响应". */
+  private keyPressed = false;
+  private readonly saving = new RemoteSaveOnce();
+
+  constructor(args: RouteArgs<'/matchdevice'>) {
+    super();
+    this.sceneId = args.currentSceneId;
+    this.brandId = args.brandId;
+    this.brandName = args.cname;
+    this.deviceType = args.deviceType;
+  }
+
+  get deviceWord(): string {
+    return getDeviceNameById(this.deviceType);
+  }
+
+  /** The test key. */
+  clickBtn(): void {
+    this.actionControl();
+    this.keyPressed = true;
+  }
+
+  /** The key only vibrates: nothing is sent to the appliance. */
+  actionControl(): void {
+    Haptics.vibrate().catch((error: unknown) =>
+      log.warn('match', 'vibration failed', describeError(error)),
+    );
+  }
+
+  /** "未响应": the next group, after a new press. */
+  hasgj(): void {
+    if (!this.keyPressed) {
+      Toast.show(PRESS_FIRST_TOAST);
+      return;
+    }
+    this.groupNumber.value += 1;
+    this.keyPressed = false;
+  }
+
+  /** "已开机": saves the remote; the press still counts when the save has to be tried again. */
+  async haskj(): Promise<void> {
+    if (!this.keyPressed) {
+      Toast.show(PRESS_FIRST_TOAST);
+      return;
+    }
+    await this.matchFinish();
+  }
+
+  /** Saves, then tells the app and returns to the main page; runs through once per test. */
+  async matchFinish(): Promise<void> {
+    if ((await this.addRemoteData()) === 'saved') returnToMyDevices(this.sceneId);
+  }
+
+  addRemoteData(): Promise<SaveOutcome> {
+    return this.saving.save(
+      buildRemoteRecord({
+        name: matchTestRemoteName(this.brandName, this.deviceType),
+        deviceType: this.deviceType,
+        sceneId: this.sceneId,
+        brandId: this.brandId,
+        group: this.groupNumber.value,
+      }),
+    );
+  }
+}
