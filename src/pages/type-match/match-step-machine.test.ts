@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MatchStepMachine, type MatchStepEffects } from './match-step-machine';
-import {
-  airMatchPlan,
-  fanMatchPlan,
-  lampMatchPlan,
-  tvMatchPlan,
-  type TypeMatchPlan,
-} from './match-plans';
+import { airMatchPlan } from './air-conditioner-match-controller';
+import { fanMatchPlan } from './fan-match-controller';
+import { lampMatchPlan } from './lamp-match-controller';
+import type { TypeMatchPlan } from './match-plans';
+import { tvMatchPlan } from './tv-match-controller';
 
 /**
  * A script step: a key name presses that key; "yes" / "no" answer the open question as a tile
