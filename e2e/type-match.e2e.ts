@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { harnessPort } from '../playwright.config';
-import { expect, nativeCalls, test } from './support/fixtures';
+import { expect, nativeCalls, openHarness, test } from './support/fixtures';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
 
@@ -205,4 +205,33 @@ test('lamp: after the finish dialog is closed, more yes answers save no second r
   await shot(page, info, 'lampMatch-after');
   expect(await remotes(page)).toHaveLength(1);
   await expect(page).toHaveURL(/\/lampMatch\?/);
+});
+
+test('opened above the first page, the page shows its interstitial and "马上使用" pops back', async ({
+  page,
+}) => {
+  const lamp = routes[3];
+  if (!lamp) throw new Error('no lamp route');
+  await openHarness(page);
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.evaluate(
+    () =>
+      void window.harness.nav.toNamed('/lampMatch', {
+        currentSceneId: 1,
+        brandId: 4,
+        cname: '欧普',
+        deviceType: 3,
+      }),
+  );
+  await expect(pageTitle(page)).toHaveText('欧普智能灯');
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.locator('[data-sim-ad]')).toHaveCount(0);
+
+  await pressAndAnswer(page, lamp, '电源');
+  await dialog(page).getByRole('button', { name: '马上使用' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  expect(await remotes(page)).toEqual([
+    { name: '欧普智能灯', typeId: 3, brandId: 4, protocolId: '4_1' },
+  ]);
 });
