@@ -58,6 +58,8 @@ const transmits = async (page: Page) =>
 
 /** Opens the drawer the way a user does: a swipe from the left edge. */
 async function swipeDrawerOpen(page: Page): Promise<void> {
+  // A swipe while the drawer is still closing does not open it.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await page.mouse.move(3, 400);
   await page.mouse.down();
   await page.mouse.move(120, 400, { steps: 6 });
@@ -124,12 +126,16 @@ test.describe('lamp switch', () => {
 });
 
 test.describe('transmit banner', () => {
-  test('shows for a phone without a transmitter and leads to the usage guide', async ({ page }) => {
+  test('shows for a phone without a transmitter and leads to the usage guide', async ({
+    page,
+  }, info) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
     await openControl(page, lamp, `${QUICK}&sim.ir=0`);
     const banner = page.getByText('！请先连接红外设备');
     await expect(banner).toBeVisible();
+    await badgeSettled(page);
+    await shot(page, info, 'transmit-banner');
     const panelTop = await page
       .locator('.panel-area')
       .evaluate((e) => e.getBoundingClientRect().top);
@@ -151,14 +157,20 @@ test.describe('transmit banner', () => {
 });
 
 test.describe('rename and delete', () => {
-  test('the menu renames the remote shown; the drawer shows the new name', async ({ page }) => {
+  test('the menu renames the remote shown; the drawer shows the new name', async ({
+    page,
+  }, info) => {
     const [fan] = await storeRemotes(page, [{ name: '风扇', typeId: 2 }]);
     if (!fan) throw new Error('no remote stored');
     await openControl(page, fan);
     await page.getByRole('button', { name: '更多' }).click();
+    await expect(page.locator('.control-menu-sheet')).toBeInViewport({ ratio: 1 });
+    await shot(page, info, 'menu-sheet');
     await page.getByRole('button', { name: '重命名' }).click();
     const field = page.getByPlaceholder('请输入遥控器名称');
     await expect(field).toHaveValue('风扇');
+    await expect(page.locator('.input-dialog')).toBeInViewport({ ratio: 1 });
+    await shot(page, info, 'rename-sheet');
     await field.fill('');
     await page.getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '不能输入为空')).toBeVisible();
@@ -242,6 +254,59 @@ test.describe('rename and delete', () => {
   });
 });
 
+test.describe('switching and leaving', () => {
+  test('a remote of the same type keeps its panel; another type gets a new one', async ({
+    page,
+  }) => {
+    const list = await storeRemotes(page, [
+      { name: '客厅空调', typeId: 0 },
+      { name: '电视', typeId: 1 },
+      { name: '卧室空调', typeId: 0 },
+    ]);
+    const first = list.find((r) => r.name === '卧室空调');
+    if (!first) throw new Error('no remote stored');
+    await openControl(page, first);
+    const reading = page.getByTestId('temperature');
+    await page.getByRole('button', { name: '升温' }).click();
+    await expect(reading).toHaveText('26℃');
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '客厅空调' }).click();
+    await expect(title(page)).toHaveText('客厅空调');
+    await expect(reading).toHaveText('26℃');
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '电视' }).click();
+    await expect(page.locator('.tv-panel')).toBeVisible();
+    await swipeDrawerOpen(page);
+    await drawerRows(page).filter({ hasText: '卧室空调' }).click();
+    await expect(reading).toHaveText('25℃');
+  });
+
+  test('the empty page leads to adding a remote and to the usage help', async ({ page }) => {
+    await openHarness(page, `?${QUICK}`);
+    await page.evaluate(() => {
+      void window.harness.nav.toNamed('/controlView', { currentSceneId: 3, controlName: '' });
+    });
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await page.getByRole('button', { name: '添加遥控器' }).click();
+    await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
+    await page.goBack();
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await page.getByRole('button', { name: '使用教程' }).click();
+    await expect(page).toHaveURL(
+      /\/webViewPage\?webUrl=packages\/pkg_vorq\/assets\/file\/help\.html&title=%E4%BD%BF%E7%94%A8%E6%95%99%E7%A8%8B$/,
+    );
+  });
+
+  test('the drawer add button closes the drawer and opens the add page', async ({ page }) => {
+    const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
+    if (!lamp) throw new Error('no remote stored');
+    await openControl(page, lamp);
+    await swipeDrawerOpen(page);
+    await drawer(page).getByRole('button', { name: '添加遥控' }).click();
+    await expect(page).toHaveURL(/\/addDevice\?currentSceneId=1&fromGuide=false$/);
+  });
+});
+
 test.describe('panels', () => {
   const cases: [string, Remote, string][] = [
     ['lamp', { name: '台灯', typeId: 3 }, '.lamp-panel'],
@@ -257,18 +322,31 @@ test.describe('panels', () => {
       await openControl(page, stored);
       await expect(page.locator(selector)).toBeVisible();
       await badgeSettled(page);
+      // Only the panel's feed ad: the empty page never flashes up before the remotes arrive.
+      expect(await nativeCalls(page, 'createChannelAndRegisterPlatformView')).toHaveLength(1);
       await page.evaluate(() => document.fonts.ready);
       await shot(page, info, `panel-${name}`);
     });
   }
 
-  test('every key gives feedback within a frame of its tap', async ({ page }) => {
+  test('every key gives feedback before the next frame', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
+      const w = window as typeof window & { __taps: { buzz?: number; frame?: number }[] };
       w.__taps = [];
-      w.__buzzes = [];
-      navigator.vibrate = () => (w.__buzzes.push(performance.now()), true);
-      addEventListener('click', (e) => w.__taps.push(e.timeStamp), true);
+      navigator.vibrate = () => {
+        const tap = w.__taps.at(-1);
+        if (tap && tap.buzz === undefined) tap.buzz = performance.now();
+        return true;
+      };
+      addEventListener(
+        'click',
+        () => {
+          const tap: { buzz?: number; frame?: number } = {};
+          w.__taps.push(tap);
+          requestAnimationFrame(() => (tap.frame = performance.now()));
+        },
+        true,
+      );
     });
     const list = await storeRemotes(page, [
       { name: '空调', typeId: 0 },
@@ -277,22 +355,23 @@ test.describe('panels', () => {
       { name: '台灯', typeId: 3 },
     ]);
     const keys: Record<number, string[]> = {
-      0: ['开关', '升温', '降温'],
+      0: ['开关', '升温', '降温', '制冷'],
       1: ['电源', '菜单', 'TV/AV', '音量加', '频道减', '左', 'OK', '静音', '主页'],
       2: ['开关', '定时', '风速', '摇头'],
       3: ['开关', '灯1', '灯4'],
     };
     for (const remote of list) {
       await openControl(page, remote);
+      await badgeSettled(page);
       for (const name of keys[remote.typeId] ?? []) {
         await page.getByRole('button', { name, exact: true }).first().click();
       }
-      const delays = await page.evaluate(() => {
-        const w = window as typeof window & { __taps: number[]; __buzzes: number[] };
-        return w.__taps.map((t) => (w.__buzzes.find((b) => b >= t) ?? Infinity) - t);
-      });
-      expect(delays.length).toBe(keys[remote.typeId]?.length);
-      for (const delay of delays) expect(delay).toBeLessThan(1000 / 60);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const taps = await page.evaluate(
+        () => (window as typeof window & { __taps: { buzz?: number; frame?: number }[] }).__taps,
+      );
+      expect(taps).toHaveLength(keys[remote.typeId]?.length ?? 0);
+      for (const tap of taps) expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
     }
   });
 
@@ -307,7 +386,7 @@ test.describe('panels', () => {
     for (let i = 0; i < 15; i += 1) await page.getByRole('button', { name: '降温' }).click();
     await expect(reading).toHaveText('16℃');
     await page.getByRole('button', { name: '定时', exact: true }).click();
-    await expect(page.getByText('30分钟', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('.timer-sheet')).toBeInViewport({ ratio: 1 });
     await shot(page, info, 'timer-sheet');
     await page.getByRole('button', { name: '2小时' }).click();
     await expect(page.getByText('2小时')).toHaveCount(0);

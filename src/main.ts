@@ -21,8 +21,11 @@ void startApp({
   initProductConfig: () => ProductConfigHolder.initProductConfig(),
   initImageRoot: (imagePackage) => ImageAssetRoot.instance.init(imagePackage),
   initToolkit: () => {
-    // The ios mode gives pages the horizontal slide transition on every platform.
-    app = createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(createAppRouter());
+    // The ios mode gives pages the horizontal slide transition on every platform. Its edge swipe
+    // back is left out: pages close by the back key, and the left edge opens the control drawer.
+    app = createApp(RemoteApp)
+      .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
+      .use(createAppRouter());
   },
   openPreferences: () => AppPreferences.open(),
   lockPortrait,

@@ -13,6 +13,7 @@ import { kitEvents } from './kit-events';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
 ProductConfigHolder.initProductConfig();
@@ -40,6 +41,9 @@ const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 const router = createAppRouter();
 if (showKit) router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
-createApp(RemoteApp).use(IonicVue, { mode: 'ios' }).use(router).mount('#app');
+createApp(RemoteApp)
+  .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
+  .use(router)
+  .mount('#app');
 Object.assign(window, { harness });
 void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));

@@ -91,6 +91,23 @@ describe('opening', () => {
     expect(state.view).toMatchObject({ remoteName: '电视', typeId: 1, renameText: '电视' });
   });
 
+  it('shows nothing until the first load has ended', async () => {
+    await insertRemotes();
+    controllers.register(owner, [bind(ControlPageState, () => new ControlPageState(args(4)))]);
+    const state = controllers.find(ControlPageState);
+    expect(state.view.loaded).toBe(false);
+    await vi.waitFor(() => expect(state.view.loaded).toBe(true));
+    expect(state.view.remotes).toHaveLength(4);
+  });
+
+  it('says so when the remotes cannot be loaded', async () => {
+    DbManager.resetForTests();
+    await DbManager.instance.initDB(() => Promise.reject(new Error('disk gone'))).catch(() => 0);
+    const state = await open(args(4), 0);
+    await vi.waitFor(() => expect(state.view.loaded).toBe(true));
+    expect(toastState.text).toBe('遥控器加载失败');
+  });
+
   it('keeps the start values without route arguments', async () => {
     await insertRemotes();
     const state = await open(undefined);

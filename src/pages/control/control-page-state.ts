@@ -30,6 +30,8 @@ export interface ControlView {
   /** Row whose delete chip shows in edit mode, -1 for none. */
   pendingRow: number;
   canTransmit: boolean;
+  /** The first load has ended; until then the page shows neither a panel nor the empty page. */
+  loaded: boolean;
   renameText: string;
   /** Counts the rebuilds that an event asks for. */
   builds: number;
@@ -57,6 +59,7 @@ export class ControlPageState extends AdAwareController {
     editMode: false,
     pendingRow: -1,
     canTransmit: true,
+    loaded: false,
     renameText: '',
     builds: 0,
   });
@@ -124,9 +127,11 @@ export class ControlPageState extends AdAwareController {
     } catch (error) {
       log.error(TAG, 'the remotes could not be loaded', describeError(error));
       Toast.show('遥控器加载失败');
+      this.view.loaded = true;
       return;
     }
     this.view.remotes = remotes;
+    this.view.loaded = true;
     this.view.markedRow = remotes.findIndex((r) => r.id === this.view.remoteId);
     this.view.currentRecord = remotes[this.view.markedRow] ?? new ControlRecordBean();
   }

@@ -1,0 +1,107 @@
+import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { ImageAssetRoot } from '@/app/image-asset-root';
+import { ControlRecordBean } from '@/db_manager/control-record-bean';
+import ControlDrawer from './ControlDrawer.vue';
+import type { ControlView } from './control-page-state';
+
+beforeEach(() => ImageAssetRoot.instance.init('channel_pkg/assets/images'));
+
+function view(overrides: Partial<ControlView> = {}): ControlView {
+  return reactive({
+    sceneId: 1,
+    remoteId: 3,
+    remoteName: '风扇',
+    typeId: 2,
+    remotes: [
+      new ControlRecordBean({ id: 4, name: '台灯', typeId: 3 }),
+      new ControlRecordBean({ id: 3, name: '风扇', typeId: 2 }),
+      new ControlRecordBean({ id: 2, name: '电视', typeId: 1 }),
+      new ControlRecordBean({ id: 1, name: '旧记录', typeId: 9 }),
+    ],
+    currentRecord: new ControlRecordBean(),
+    markedRow: 1,
+    editMode: false,
+    pendingRow: -1,
+    canTransmit: true,
+    loaded: true,
+    renameText: '风扇',
+    builds: 0,
+    ...overrides,
+  });
+}
+
+function drawer(v: ControlView) {
+  const calls: string[] = [];
+  const wrapper = mount(ControlDrawer, {
+    props: {
+      view: v,
+      onClose: () => calls.push('close'),
+      onToggleEdit: () => calls.push('toggle'),
+      onAdd: () => calls.push('add'),
+      onSelect: (row: number) => calls.push(`select ${row}`),
+      onDeleteTap: (row: number) => calls.push(`delete ${row}`),
+    },
+  });
+  return { wrapper, calls };
+}
+
+const rows = (w: ReturnType<typeof drawer>['wrapper']) => w.findAll('[role="listitem"]');
+const iconOf = (row: ReturnType<typeof rows>[number]) =>
+  row.find('img').attributes('src')?.split('/').at(-1);
+
+describe('drawer rows', () => {
+  it('lists the remotes in order and marks the current one', () => {
+    const { wrapper } = drawer(view());
+    expect(rows(wrapper).map((r) => r.find('.name').text())).toEqual([
+      '台灯',
+      '风扇',
+      '电视',
+      '旧记录',
+    ]);
+    expect(rows(wrapper).map((r) => r.classes('marked'))).toEqual([false, true, false, false]);
+    expect(rows(wrapper).map(iconOf)).toEqual([
+      'ic_lamp_no_selected.png',
+      'ic_fan_selected.png',
+      'ic_tv_no_selected.png',
+      'ic_air_selected.png',
+    ]);
+  });
+
+  it('shows no delete controls outside edit mode and the toggle as an icon', () => {
+    const { wrapper } = drawer(view());
+    expect(wrapper.findAll('.delete')).toHaveLength(0);
+    expect(wrapper.find('.bar').text()).toBe('遥控器');
+  });
+
+  it('in edit mode shows a delete icon per row and the chip on the pending row', () => {
+    const { wrapper } = drawer(view({ editMode: true, pendingRow: 2 }));
+    expect(wrapper.find('.bar').text()).toContain('取消');
+    expect(rows(wrapper).map((r) => r.find('.chip').exists())).toEqual([false, false, true, false]);
+    expect(rows(wrapper)[2]?.find('.chip').text()).toBe('删除');
+  });
+
+  it('a tap on a delete control does not select its row; a tap beside it does', async () => {
+    const { wrapper, calls } = drawer(view({ editMode: true }));
+    await rows(wrapper)[2]?.find('.delete button').trigger('click');
+    await rows(wrapper)[2]?.find('.name').trigger('click');
+    expect(calls).toEqual(['delete 2', 'select 2']);
+  });
+
+  it('the head, the toggle and the add button reach their handlers', async () => {
+    const { wrapper, calls } = drawer(view());
+    await wrapper.find('[aria-label="收起"]').trigger('click');
+    await wrapper.find('[aria-label="编辑"]').trigger('click');
+    await wrapper.find('.add').trigger('click');
+    await wrapper.find('.scene').trigger('click');
+    expect(calls).toEqual(['close', 'toggle', 'add']);
+  });
+
+  it('shows a name with markup as text', () => {
+    const v = view({ remotes: [new ControlRecordBean({ id: 1, name: '<b>灯</b>', typeId: 3 })] });
+    const { wrapper } = drawer(v);
+    expect(rows(wrapper)[0]?.find('.name').text()).toBe('<b>灯</b>');
+    expect(wrapper.find('b').exists()).toBe(false);
+  });
+});
