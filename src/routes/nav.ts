@@ -96,6 +96,11 @@ export async function offNamed<R extends RouteName>(
   await activeRouter().replace({ path: name, query: encodeRouteArgs(name, args) });
 }
 
+/** Whether no page of the app lies below the current one, as when it was opened by its address. */
+export function isFirstPage(): boolean {
+  return historyPosition() <= firstPosition();
+}
+
 /** Closes every page above the first one. */
 export function untilFirst(): void {
   if (!claim('back to the first page')) return;

@@ -1,0 +1,278 @@
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { DbManager } from '@/db_manager/db-manager';
+import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import type {
+  MatchFinishDialogOptions,
+  MatchResponseDialogOptions,
+} from '@/pages/match/match-dialogs';
+import { SAVE_FAILED_TOAST } from '@/pages/match/remote-save';
+import { nativeLog } from '@/platform/sim/native-log';
+import { installNav } from '@/routes/nav';
+import { Toast } from '@/widgets/toast/toast';
+import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { AirConditionerMatchController } from './air-conditioner-match-controller';
+import { FanMatchController } from './fan-match-controller';
+import { LampMatchController } from './lamp-match-controller';
+import { TvMatchController } from './tv-match-controller';
+import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-match-controller';
+
+/** Dialogs that stay open until the test answers them, as a user would. */
+function scriptedDialogs() {
+  const questions: { options: MatchResponseDialogOptions; settle: () => void }[] = [];
+  const finishes: { options: MatchFinishDialogOptions; settle: () => void }[] = [];
+  const dialogs: MatchDialogs = {
+    askResponse: (options) => new Promise((settle) => questions.push({ options, settle })),
+    showFinish: (options) => new Promise((settle) => finishes.push({ options, settle })),
+  };
+  const take = <T extends { settle: () => void }>(list: T[], what: string): T => {
+    const open = list.shift();
+    if (!open) throw new Error(`no ${what} is open`);
+    return open;
+  };
+  return {
+    dialogs,
+    questions,
+    finishes,
+    answer(yes: boolean) {
+      const q = take(questions, 'question');
+      (yes ? q.options.onYes : q.options.onNo)();
+      q.settle();
+    },
+    finish(how: 'close' | 'confirm') {
+      const f = take(finishes, 'finish dialog');
+      (how === 'close' ? f.options.onClose : f.options.onConfirm)();
+      f.settle();
+    },
+  };
+}
+
+type AnyMatchController = TypeMatchController<string>;
+
+interface TypeCase {
+  type: string;
+  make: (args: TypeMatchArgs, dialogs: MatchDialogs) => AnyMatchController;
+  keys: string[];
+  question: string;
+  word: string;
+}
+
+const types: TypeCase[] = [
+  {
+    type: 'tv',
+    make: (a, d) => new TvMatchController(a, d) as AnyMatchController,
+    keys: ['power', 'tvAv', 'back'],
+    question: '电视是否正确响应？',
+    word: '电视',
+  },
+  {
+    type: 'air conditioner',
+    make: (a, d) => new AirConditionerMatchController(a, d) as AnyMatchController,
+    keys: ['power', 'strength', 'plus'],
+    question: '空调是否正确响应？',
+    word: '空调',
+  },
+  {
+    type: 'fan',
+    make: (a, d) => new FanMatchController(a, d) as AnyMatchController,
+    keys: ['power', 'speed'],
+    question: '风扇是否正确响应？',
+    word: '智能风扇',
+  },
+  {
+    type: 'lamp',
+    make: (a, d) => new LampMatchController(a, d) as AnyMatchController,
+    keys: ['power'],
+    question: '智能灯是否正确响应？',
+    word: '智能灯',
+  },
+];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const live: AnyMatchController[] = [];
+let router: Router;
+let refreshed: number[];
+let subscription: Subscription;
+let toast: MockInstance<typeof Toast.show>;
+
+beforeAll(() => {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  });
+  installNav(router);
+});
+
+beforeEach(async () => {
+  await router.replace('/tvMatch');
+  toast = vi.spyOn(Toast, 'show');
+  refreshed = [];
+  subscription = AppEventBus.on((event) => {
+    if (event.is('refreshControl')) refreshed.push(event.value);
+  });
+  await openMemoryDatabase();
+});
+
+afterEach(() => {
+  subscription.cancel();
+  for (const c of live.splice(0)) c.onClose();
+});
+
+function start(t: TypeCase, args: Partial<TypeMatchArgs> = {}) {
+  const script = scriptedDialogs();
+  const c = t.make(
+    { currentSceneId: 2, brandId: 7, cname: '格力', deviceType: 5, ...args },
+    script.dialogs,
+  );
+  c.onInit();
+  live.push(c);
+  return { c, ...script };
+}
+
+/** Presses each expected key and answers yes, up to the finish dialog. */
+async function runToTheEnd(t: TypeCase, s: ReturnType<typeof start>) {
+  for (const key of t.keys) {
+    s.c.press(key);
+    await settle();
+    s.answer(true);
+    await settle();
+  }
+}
+
+const stored = async (sceneId = 2) =>
+  (await (await DbManager.instance.daoControlRecord()).queryRecordByType(sceneId)).map((r) => ({
+    name: r.name,
+    typeId: r.typeId,
+    sceneId: r.sceneId,
+    brandId: r.brandId,
+    protocolId: r.protocolId,
+  }));
+
+const blockInserts = async (blocked: boolean) => {
+  const db = (await DbManager.instance.database()).database;
+  await db.execute(
+    blocked
+      ? "CREATE TRIGGER full_disk BEFORE INSERT ON ControlRecordBean BEGIN SELECT RAISE(ABORT, 'disk full'); END"
+      : 'DROP TRIGGER full_disk',
+  );
+};
+
+describe.each(types)('$type match controller', (t) => {
+  it('asks its own question and saves the remote in the form of the common test', async () => {
+    const s = start(t);
+    await runToTheEnd(t, s);
+    expect(s.questions).toEqual([]);
+    expect(await stored()).toEqual([
+      { name: `格力${t.word}`, typeId: 5, sceneId: 2, brandId: 7, protocolId: '7_1' },
+    ]);
+    expect(s.finishes.map((f) => [f.options.title, f.options.confirmText])).toEqual([
+      ['遥控器添加成功', '马上使用'],
+    ]);
+    expect(refreshed).toEqual([]);
+  });
+
+  it('names the question after its device', async () => {
+    const s = start(t);
+    s.c.press(t.keys[0] ?? '');
+    expect(s.questions.map((q) => q.options.title)).toEqual([t.question]);
+  });
+
+  it('announces the scene and returns to the main page on "马上使用"', async () => {
+    const s = start(t);
+    await runToTheEnd(t, s);
+    s.finish('confirm');
+    await settle();
+    expect(refreshed).toEqual([2]);
+    expect(router.currentRoute.value.path).toBe('/main');
+  });
+
+  it('keeps the remote and the page when the finish dialog is closed', async () => {
+    const s = start(t);
+    await runToTheEnd(t, s);
+    s.finish('close');
+    await settle();
+    for (const key of t.keys) s.c.press(key);
+    await settle();
+    expect(await stored()).toHaveLength(1);
+    expect(refreshed).toEqual([]);
+    expect(router.currentRoute.value.path).toBe('/tvMatch');
+  });
+
+  it('reads missing arguments as their defaults', async () => {
+    const s = start(t, { cname: '', brandId: 0, currentSceneId: 0, deviceType: 0 });
+    await runToTheEnd(t, s);
+    expect(await stored(0)).toEqual([
+      { name: t.word, typeId: 0, sceneId: 0, brandId: 0, protocolId: '0_1' },
+    ]);
+  });
+
+  it('tells of a failed save, opens no finish dialog, and saves once on the retry', async () => {
+    const s = start(t);
+    await blockInserts(true);
+    await runToTheEnd(t, s);
+    await settle();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([SAVE_FAILED_TOAST]);
+    expect(s.finishes).toEqual([]);
+    expect(await stored()).toEqual([]);
+
+    await blockInserts(false);
+    s.c.press(t.keys.at(-1) ?? '');
+    await settle();
+    s.answer(true);
+    await settle();
+    expect(await stored()).toHaveLength(1);
+    expect(s.finishes).toHaveLength(1);
+  });
+
+  it('asks for one interstitial when its page is ready', async () => {
+    const s = start(t);
+    s.c.onReady();
+    await vi.waitFor(() =>
+      expect(
+        nativeLog().filter((e) => 'method' in e && e.method === 'showInterstitialAd'),
+      ).toHaveLength(1),
+    );
+  });
+});
+
+describe('the lamp match controller after its save', () => {
+  it('saves no second remote for further presses and yes answers', async () => {
+    const lamp = types.find((t) => t.type === 'lamp');
+    if (!lamp) throw new Error('no lamp case');
+    const s = start(lamp);
+    await runToTheEnd(lamp, s);
+    s.finish('close');
+    await settle();
+    for (const answer of [true, false, true]) {
+      s.c.press('power');
+      await settle();
+      s.answer(answer);
+      await settle();
+    }
+    expect(s.finishes).toEqual([]);
+    expect(await stored()).toHaveLength(1);
+  });
+});
+
+describe('a database that could not be opened', () => {
+  it('reads as a failed save', async () => {
+    DbManager.resetForTests();
+    void DbManager.instance.initDB(() => Promise.reject(new Error('no storage')));
+    const tv = types[0];
+    if (!tv) throw new Error('no tv case');
+    const s = start(tv);
+    await runToTheEnd(tv, s);
+    await settle();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([SAVE_FAILED_TOAST]);
+    expect(s.finishes).toEqual([]);
+  });
+});
