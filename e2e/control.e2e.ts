@@ -327,10 +327,14 @@ test.describe('switching and leaving', () => {
     await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
     await page.goBack();
     await expect(page.getByText('暂无遥控器～')).toBeVisible();
-    await page.getByRole('button', { name: '使用教程' }).click();
-    await expect(page).toHaveURL(
-      /\/webViewPage\?webUrl=packages\/pkg_vorq\/assets\/file\/help\.html&title=%E4%BD%BF%E7%94%A8%E6%95%99%E7%A8%8B$/,
-    );
+    // A tap within the repeat-tap window of the last navigation is dropped, as a person's is.
+    await expect(async () => {
+      await page.getByRole('button', { name: '使用教程' }).click();
+      await expect(page).toHaveURL(
+        /\/webViewPage\?webUrl=packages\/pkg_vorq\/assets\/file\/help\.html&title=%E4%BD%BF%E7%94%A8%E6%95%99%E7%A8%8B$/,
+        { timeout: 1000 },
+      );
+    }).toPass();
   });
 
   test('the drawer add button closes the drawer and opens the add page', async ({ page }) => {

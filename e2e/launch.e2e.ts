@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { WebDocumentConfig } from '../src/app/web-document-config';
 import { expect, nativeCalls, test } from './support/fixtures';
+import { WebDocumentConfig } from '../src/app/web-document-config';
+import { serveDocuments } from './support/web-documents';
 
 const CONSENT_KEY = 'CapacitorStorage.privacy_accept';
 const ON_SPLASH = /\/splash(\?|$)/;
@@ -10,18 +11,6 @@ const agreeButton = (page: Page) =>
   consentDialog(page).getByRole('button', { name: /已阅读并同意/ });
 const storedConsent = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY);
-
-/** Serves the product's document host, which the test machine cannot reach. */
-async function serveDocuments(page: Page): Promise<void> {
-  await page.route(`${WebDocumentConfig.webHost}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: route.request().url().endsWith('/more')
-        ? '<!doctype html><title>更多</title><h1>更多条款</h1>'
-        : '<!doctype html><title>协议</title><h1>协议正文</h1><a href="/more">更多条款</a>',
-    }),
-  );
-}
 
 async function expectConsentDialog(page: Page): Promise<void> {
   await expect(consentDialog(page).getByRole('heading', { name: '用户隐私政策' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { serveDocuments } from './support/web-documents';
 
 const quick = 'sim.ads=quick&sim.consent=accepted';
 
@@ -118,6 +119,7 @@ test.describe('personal centre', () => {
   test('about shows the app name, version and channel, and opens both documents', async ({
     page,
   }, info) => {
+    await serveDocuments(page);
     await page.goto(`/about?${quick}`);
     const about = top(page);
     await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductConfigHolder } from '@/app/product-config';
+import { H5Type } from '@/pages/web/h5-url-util';
 import { version as bundleVersion } from '../../../package.json';
 import { AboutInfo, type AboutSources } from './about-info';
 
@@ -56,11 +57,11 @@ describe('about page facts', () => {
     const about = new AboutInfo();
     await about.start();
     expect(about.channel.value).toBe('101');
-    expect(about.linkOf('policy')).toEqual({
+    expect(about.linkOf(H5Type.policy)).toEqual({
       webUrl: expect.stringMatching(/^https:\/\/[^/]+\/policy\?appId=\d{2}&aliasCode=101$/),
       title: '隐私政策',
     });
-    expect(about.linkOf('service')).toEqual({
+    expect(about.linkOf(H5Type.service)).toEqual({
       webUrl: expect.stringMatching(/^https:\/\/[^/]+\/service\?appId=\d{2}&aliasCode=101$/),
       title: '用户协议',
     });
@@ -73,10 +74,10 @@ describe('about page facts', () => {
       channel: channelOf(new Promise((resolve) => (answer = resolve))),
     });
     const started = about.start();
-    expect(about.linkOf('policy')).toEqual({ webUrl: '', title: '隐私政策' });
+    expect(about.linkOf(H5Type.policy)).toEqual({ webUrl: '', title: '隐私政策' });
     answer('003');
     await started;
-    expect(about.linkOf('policy').webUrl).toMatch(/aliasCode=003$/);
+    expect(about.linkOf(H5Type.policy).webUrl).toMatch(/aliasCode=003$/);
   });
 
   it('keeps the channel empty and logs when the project configuration cannot be read', async () => {
@@ -87,7 +88,7 @@ describe('about page facts', () => {
     });
     await about.start();
     expect(about.channel.value).toBe('');
-    expect(about.linkOf('service')).toEqual({ webUrl: '', title: '用户协议' });
+    expect(about.linkOf(H5Type.service)).toEqual({ webUrl: '', title: '用户协议' });
     expect(warn).toHaveBeenCalledWith(
       '[about]',
       'no channel: the documents open without an address',

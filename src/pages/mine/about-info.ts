@@ -2,9 +2,9 @@ import { App } from '@capacitor/app';
 import { ref } from 'vue';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { ProductConfigHolder } from '@/app/product-config';
+import { H5Type, H5UrlUtil } from '@/pages/web/h5-url-util';
 import { describeError, log } from '@/utils/log';
 import { version as bundleVersion } from '../../../package.json';
-import { buildDocumentUrl, type DocumentKind } from './document-address';
 
 /** Where the about page takes its facts from. */
 export interface AboutSources {
@@ -18,9 +18,9 @@ const platformSources: AboutSources = {
 };
 
 /** The document rows of the about page, top to bottom. */
-export const documentRows: readonly { kind: DocumentKind; title: string }[] = [
-  { kind: 'policy', title: '隐私政策' },
-  { kind: 'service', title: '用户协议' },
+export const documentRows: readonly { kind: H5Type; title: string }[] = [
+  { kind: H5Type.policy, title: '隐私政策' },
+  { kind: H5Type.service, title: '用户协议' },
 ];
 
 function text(value: unknown): string {
@@ -32,7 +32,10 @@ export class AboutInfo {
   readonly version = ref('');
   readonly appName = ref('');
   readonly channel = ref('');
-  private readonly addresses: Record<DocumentKind, string> = { service: '', policy: '' };
+  private readonly addresses: Record<H5Type, string> = {
+    [H5Type.service]: '',
+    [H5Type.policy]: '',
+  };
 
   constructor(private readonly sources: AboutSources = platformSources) {}
 
@@ -42,7 +45,7 @@ export class AboutInfo {
   }
 
   /** The web page's arguments for a row; the address stays empty until the channel is known. */
-  linkOf(kind: DocumentKind): { webUrl: string; title: string } {
+  linkOf(kind: H5Type): { webUrl: string; title: string } {
     const title = documentRows.find((row) => row.kind === kind)?.title ?? '';
     return { webUrl: this.addresses[kind], title };
   }
@@ -66,8 +69,8 @@ export class AboutInfo {
     try {
       const channel = await this.sources.channel();
       this.channel.value = channel;
-      this.addresses.service = buildDocumentUrl('service', channel);
-      this.addresses.policy = buildDocumentUrl('policy', channel);
+      this.addresses[H5Type.service] = H5UrlUtil.buildH5Url(H5Type.service, channel);
+      this.addresses[H5Type.policy] = H5UrlUtil.buildH5Url(H5Type.policy, channel);
     } catch (error) {
       log.warn('about', 'no channel: the documents open without an address', describeError(error));
     }
