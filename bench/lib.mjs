@@ -11,7 +11,10 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Starts `vite preview` for a built folder and answers its address and a stop function. */
+/**
+ * Starts `vite preview` for a built folder and answers its address and a stop function. The server
+ * runs in its own process group, so stopping it also stops the node process that npx starts.
+ */
 export async function preview(args, port) {
   const child = spawn(
     'npx',
@@ -26,21 +29,29 @@ export async function preview(args, port) {
       '127.0.0.1',
       '--bypass-lock',
     ],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i += 1) {
+  const stop = () => {
     try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill() };
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100 && !exited; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop };
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  child.kill();
-  throw new Error(`preview on ${port} did not start`);
+  stop();
+  throw new Error(`preview on ${port} did not start${exited ? ' (is the port in use?)' : ''}`);
 }
 
 /** Gzip sizes of the JavaScript and CSS that a built page loads before anything lazy. */

@@ -28,6 +28,7 @@ try {
     .sort();
   for (const file of cases) {
     const { default: bench } = await import(`./cases/${file}`);
+    console.error(`bench: ${bench.name}`);
     rows.push(...(await bench.run({ browser, app: appServer.url, starter: starterServer.url })));
   }
 } finally {
