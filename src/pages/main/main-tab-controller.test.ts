@@ -66,6 +66,8 @@ describe('first visits', () => {
     const controller = await started();
     await visit(controller, 1, 2, 3);
     expect(interstitials()).toBe(3);
+    // The flags are set by the closes, which come later on a slow machine.
+    await vi.waitFor(() => expect(controller.visited).toEqual([true, true, true, true]));
     await visit(controller, 1, 0, 2, 3);
     expect(interstitials()).toBe(3);
     expect(controller.visited).toEqual([true, true, true, true]);
