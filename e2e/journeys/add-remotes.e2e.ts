@@ -25,7 +25,7 @@ test('add one remote of each type and open each control page', async ({ page }) 
   for (const kind of remoteKinds) {
     await tapTo(page, await myDevice(page, kind), /\/controlView\?/, '.panel-area');
     const control = topPage(page);
-    await expect(control.locator('.title-area h1')).toHaveText(` ${remoteName(kind)}`);
+    await expect(control.locator('.title-area h1')).toHaveText(remoteName(kind));
     await expect(control.getByText(kind.panelText, { exact: true })).toBeVisible();
     if (kind.word === '智能灯') {
       await control.getByRole('button', { name: '开关' }).click();
