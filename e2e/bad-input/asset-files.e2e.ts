@@ -1,7 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { settledHome, storePreferences } from '../support/home';
-import { front, homeUsable, QUICK } from './support';
+import { front, homeUsable, QUICK, warnings } from './support';
 
 /** Ways a packaged JSON file can be unusable: missing, or served with a body that is no such file. */
 const broken: [label: string, serve: (route: Route) => Promise<void>][] = [
@@ -31,15 +31,6 @@ const deviceTypes = [
   { deviceType: 2, file: 'brand_fan.json', word: '智能风扇' },
   { deviceType: 3, file: 'brand_lamp.json', word: '智能灯' },
 ];
-
-/** Console warnings and errors from the time of the call on. */
-function warnings(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
-  });
-  return lines;
-}
 
 test.describe('a brand file that cannot be read', () => {
   test.use({ consoleErrorsExpected: true });

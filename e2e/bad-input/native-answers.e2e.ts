@@ -3,7 +3,7 @@ import type { NativeAdsPlugin } from '../../src/platform/ads/definitions';
 import type { ControlUtilPlugin } from '../../src/platform/infrared/definitions';
 import type { SupportPlugin } from '../../src/platform/support/definitions';
 import { expect, openHarness, test } from '../support/fixtures';
-import { homeStarted, settledHome, storePreferences } from '../support/home';
+import { homeStarted, leaveAndReturn, settledHome, storePreferences } from '../support/home';
 import {
   calls,
   controlTitle,
@@ -63,14 +63,7 @@ const paidHome: Scenario = async (page, sim) => {
 /** The home comes back from the background and asks whether it was there. */
 const resume: Scenario = async (page, sim) => {
   await home(page, sim);
-  await page.evaluate(() => {
-    const show = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show(true);
-    show(false);
-  });
+  await leaveAndReturn(page);
   await expect.poll(() => calls(page, 'isBackground')).toBeGreaterThan(0);
   await homeUsable(page);
 };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { homeStarted, settledHome, storePreferences } from '../support/home';
-import { controlTitle, homeUsable, openControl, QUICK, storeRemote } from './support';
+import { controlTitle, homeUsable, openControl, QUICK, storeRemote, warnings } from './support';
 
 /** Texts no preference of the app ever holds. */
 const garbage: [label: string, value: string][] = [
@@ -16,15 +16,6 @@ const garbage: [label: string, value: string][] = [
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** Console warnings and errors from the time of the call on. */
-function warnings(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
-  });
-  return lines;
-}
 
 const isTodayTime = (text: string | null) =>
   text !== null && /^\d+$/.test(text) && Math.abs(Number(text) - Date.now()) < 60_000;

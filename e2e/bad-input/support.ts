@@ -62,3 +62,12 @@ export async function openControl(page: Page, remote: StoredRemote, sim = QUICK)
 }
 
 export const controlTitle = (page: Page) => page.locator('.control-page .title-area h1');
+
+/** Console warnings and errors from the time of the call on. */
+export function warnings(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
+  });
+  return lines;
+}
