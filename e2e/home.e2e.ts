@@ -1,7 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
-import { callCount as count, homeStarted, settledHome, storePreferences } from './support/home';
-import { leaveAndReturn } from './support/journey';
+import {
+  callCount as count,
+  homeStarted,
+  leaveAndReturn,
+  settledHome,
+  storePreferences,
+} from './support/home';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
 

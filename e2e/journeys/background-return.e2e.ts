@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, nativeCalls, test } from '../support/fixtures';
-import { callCount } from '../support/home';
-import { bottomTab, firstStart, leaveAndReturn } from '../support/journey';
+import { callCount, leaveAndReturn } from '../support/home';
+import { bottomTab, firstStart } from '../support/journey';
 
 /** Interstitials the ad service has shown so far. */
 const interstitials = async (page: Page) =>

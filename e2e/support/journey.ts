@@ -53,21 +53,6 @@ export async function backTo(page: Page, url: RegExp): Promise<void> {
 }
 
 /**
- * A stay in the background as the web shell reports it: the page is hidden, then shown again,
- * each with a "visibilitychange" (which the App plugin turns into "pause" and "resume").
- */
-export async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show(true);
-    show(false);
-  });
-}
-
-/**
  * Closes the daily add-a-remote offer, which every start shows until its action has run, and
  * waits for the home's start-up to end with its consent check (the `businessIdCalls`th call
  * for the business id), so that nothing opens over the next steps.

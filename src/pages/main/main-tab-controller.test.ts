@@ -62,6 +62,13 @@ describe('first visits', () => {
     expect(interstitials()).toBe(0);
   });
 
+  it('brings one interstitial for a tab chosen three times in a row', async () => {
+    const controller = await started();
+    for (let i = 0; i < 3; i++) controller.changeBottomBarIndex(2);
+    await visit(controller, 2);
+    expect(interstitials()).toBe(1);
+  });
+
   it('brings one interstitial per tab on its first visit and none on the next', async () => {
     const controller = await started();
     await visit(controller, 1, 2, 3);
