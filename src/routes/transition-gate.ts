@@ -12,7 +12,7 @@ export function installTransitionGate(router: Router, outlet: EventTarget = docu
   let running: Promise<void> | undefined;
   let end: (() => void) | undefined;
 
-  router.afterEach((to, from, failure) => {
+  router.afterEach((_to, from, failure) => {
     if (failure || from === START_LOCATION) return;
     running = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, TRANSITION_WAIT_MS);
