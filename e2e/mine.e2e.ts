@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { backArrow, tapTo, topPage as top } from './support/journey';
+import { backArrow, backTo, tapTo, topPage as top } from './support/journey';
 import { serveDocuments } from './support/web-documents';
 
 const quick = 'sim.ads=quick&sim.consent=accepted';
@@ -110,16 +110,19 @@ test.describe('personal centre', () => {
     await expect(about.getByText('undefined')).toHaveCount(0);
     await shot(page, info, 'about');
 
-    await about.getByRole('link', { name: '隐私政策' }).click();
-    await expect(page).toHaveURL(/\/webViewPage\?/);
+    const inFrame = '.web-page';
+    await tapTo(page, about.getByRole('link', { name: '隐私政策' }), /\/webViewPage\?/, inFrame);
     const policy = new URL(page.url()).searchParams;
     expect(policy.get('title')).toBe('隐私政策');
     expect(policy.get('webUrl')).toMatch(/^https:\/\/[^/]+\/policy\?appId=\d{2}&aliasCode=101$/);
 
-    await page.goBack();
-    await expect(page).toHaveURL(/\/about/);
-    await top(page).getByRole('link', { name: '用户协议' }).click();
-    await expect(page).toHaveURL(/\/webViewPage\?/);
+    await backTo(page, /\/about/);
+    await tapTo(
+      page,
+      top(page).getByRole('link', { name: '用户协议' }),
+      /\/webViewPage\?/,
+      inFrame,
+    );
     const service = new URL(page.url()).searchParams;
     expect(service.get('title')).toBe('用户协议');
     expect(service.get('webUrl')).toMatch(/\/service\?appId=\d{2}&aliasCode=101$/);
