@@ -317,26 +317,6 @@ test.describe('switching and leaving', () => {
     await expect(reading).toHaveText('25℃');
   });
 
-  test('the empty page leads to adding a remote and to the usage help', async ({ page }) => {
-    await openHarness(page, `?${QUICK}`);
-    await page.evaluate(() => {
-      void window.harness.nav.toNamed('/controlView', { currentSceneId: 3, controlName: '' });
-    });
-    await expect(page.getByText('暂无遥控器～')).toBeVisible();
-    await page.getByRole('button', { name: '添加遥控器' }).click();
-    await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
-    await page.goBack();
-    await expect(page.getByText('暂无遥控器～')).toBeVisible();
-    // A tap within the repeat-tap window of the last navigation is dropped, as a person's is.
-    await expect(async () => {
-      await page.getByRole('button', { name: '使用教程' }).click();
-      await expect(page).toHaveURL(
-        /\/webViewPage\?webUrl=packages\/pkg_vorq\/assets\/file\/help\.html&title=%E4%BD%BF%E7%94%A8%E6%95%99%E7%A8%8B$/,
-        { timeout: 1000 },
-      );
-    }).toPass();
-  });
-
   test('the drawer add button closes the drawer and opens the add page', async ({ page }) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
+import { homeStarted, settledHome, storePreferences } from './support/home';
+import { bottomTab, ON_MAIN, shownPages } from './support/journey';
 
 test('the app starts on the splash route', async ({ page }) => {
   await page.goto('/');
@@ -53,6 +55,25 @@ test.describe('navigation stack', () => {
     await page.evaluate(() => window.harness.nav.untilFirst());
     await expect(page).toHaveURL(/\/splash$/);
     await expect(pages(page)).toHaveCount(1);
+  });
+
+  test('the back key pressed while a page slides in returns to the page below', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await page.goto('/?sim.ads=quick');
+    await expect(page).toHaveURL(ON_MAIN);
+    await homeStarted(page);
+    // A home left alone for a moment after its start, as a person finds it.
+    await page.waitForTimeout(1000);
+    await bottomTab(page, '个人中心').click();
+    await page.getByText('关于我们').click();
+    // Back at once, while the page is still sliding in.
+    await page.waitForURL(/\/about$/);
+    await page.goBack();
+    await expect(page).toHaveURL(ON_MAIN);
+    await expect(shownPages(page)).toHaveCount(1);
+    await expect(page.locator('.about-page')).toHaveCount(0);
   });
 
   test('opens one page for a double tap', async ({ page }) => {

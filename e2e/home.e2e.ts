@@ -1,23 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
-import { callCount as count, homeStarted, settledHome, storePreferences } from './support/home';
+import {
+  callCount as count,
+  homeStarted,
+  leaveAndReturn,
+  settledHome,
+  storePreferences,
+} from './support/home';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
-
-/**
- * A stay in the background as the web shell reports it: the page is hidden, then shown again,
- * each with a "visibilitychange" (which the App plugin turns into "pause" and "resume").
- */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show(true);
-    show(false);
-  });
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shot = (page: Page, info: TestInfo, name: string) =>

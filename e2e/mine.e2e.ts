@@ -1,15 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { backArrow, tapTo, topPage as top } from './support/journey';
 import { serveDocuments } from './support/web-documents';
 
 const quick = 'sim.ads=quick&sim.consent=accepted';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`${name}.png`) });
-
-/** The page on top of the navigation stack (Ionic keeps the lower ones in the document). */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const top = (page: Page) => shown(page).last();
 
 /** Opens the main page with consent given and today's daily dialog done, then chooses `tab`. */
 async function openTab(page: Page, tab: '电器保养' | '个人中心'): Promise<Locator> {
@@ -29,22 +26,6 @@ async function openTab(page: Page, tab: '电器保养' | '个人中心'): Promis
   await expect(region).toBeVisible();
   return region;
 }
-
-/**
- * Taps `target` until the page at `url` is on top: the navigator ignores a tap during the page
- * transition that the previous navigation started, as it does a user's double tap. `landmark`
- * is found only on the page arrived at.
- */
-async function tapTo(page: Page, target: Locator, url: RegExp, landmark: string): Promise<void> {
-  await expect(async () => {
-    if (!url.test(page.url())) await target.click({ timeout: 1000 });
-    await expect(page).toHaveURL(url, { timeout: 300 });
-  }).toPass();
-  await expect(shown(page)).toHaveCount(1);
-  await expect(top(page).locator(landmark).filter({ visible: true }).first()).toBeVisible();
-}
-
-const backArrow = (page: Page) => top(page).getByRole('button', { name: '返回' });
 
 test.describe('care', () => {
   const carePages = [

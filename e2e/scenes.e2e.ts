@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
+import {
+  modal,
+  SCENE_TEMPLATES as TEMPLATES,
+  sceneCard as cardNamed,
+  sceneCards as cards,
+  sceneNames as names,
+} from './support/scenes';
+import { toast } from './support/journey';
 
 const SIM = '?sim.ads=quick&sim.consent=accepted';
-const TEMPLATES = ['通用', '客厅', '卧室', '书房', '办公室', '餐厅', '儿童房'];
-
-/** The cards of the page in front. */
-const cards = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .scene-card');
-const cardNamed = (page: Page, name: string) =>
-  cards(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${escape(name)}$`) }) });
-const names = (page: Page) => cards(page).locator('.name').allTextContents();
-const toast = (page: Page) => page.locator('.toast-overlay');
-const modal = (page: Page) => page.locator('ion-modal');
 
 /** Waits until the page transition to the page of class `front` has ended. */
 async function settled(page: Page, front: string): Promise<void> {
@@ -32,10 +30,6 @@ async function snap(page: Page, name: string): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
   });
   await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\<>]/g, '\\$&');
 }
 
 async function openScenes(page: Page): Promise<void> {

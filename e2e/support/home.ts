@@ -24,3 +24,18 @@ export const callCount = async (page: Page, method: string) =>
 export async function homeStarted(page: Page): Promise<void> {
   await expect.poll(() => callCount(page, 'getBusinessId')).toBe(1);
 }
+
+/**
+ * A stay in the background as the web shell reports it: the page is hidden, then shown again,
+ * each with a "visibilitychange" (which the App plugin turns into "pause" and "resume").
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show(true);
+    show(false);
+  });
+}

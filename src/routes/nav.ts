@@ -51,10 +51,19 @@ function firstPosition(): number {
   return Number.isInteger(stored) && stored >= 0 ? stored : 0;
 }
 
+/**
+ * Whether this document was opened by a link or a typed address rather than reloaded or returned
+ * to: the entries below it then belong to an earlier document, whatever the tab stored.
+ */
+function openedAnew(): boolean {
+  const [entry] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
+  return (entry as PerformanceNavigationTiming | undefined)?.type === 'navigate';
+}
+
 export function installNav(target: Router): void {
   router = target;
   void target.isReady().then(() => {
-    if (sessionStorage.getItem(BASE_KEY) === null) {
+    if (openedAnew() || sessionStorage.getItem(BASE_KEY) === null) {
       sessionStorage.setItem(BASE_KEY, String(historyPosition()));
     }
   });

@@ -1,6 +1,7 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { routeRecords } from './app-routes';
 import { installNav } from './nav';
+import { installTransitionGate } from './transition-gate';
 
 export function createAppRouter() {
   const router = createRouter({
@@ -8,5 +9,6 @@ export function createAppRouter() {
     routes: routeRecords(),
   });
   installNav(router);
+  installTransitionGate(router);
   return router;
 }

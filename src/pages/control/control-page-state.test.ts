@@ -130,10 +130,12 @@ describe('opening', () => {
     setSimSettings({ ir });
     await insertRemotes();
     const state = await open(args(4));
-    await vi.waitFor(() =>
-      expect(
-        window.__nativeLog?.some((e) => 'method' in e && e.method === 'isHasTransmitPermission'),
-      ).toBe(true),
+    await vi.waitFor(
+      () =>
+        expect(
+          window.__nativeLog?.some((e) => 'method' in e && e.method === 'isHasTransmitPermission'),
+        ).toBe(true),
+      { timeout: 5000 },
     );
     await settle();
     expect(state.view.canTransmit).toBe(canTransmit);

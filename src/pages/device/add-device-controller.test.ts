@@ -108,6 +108,18 @@ describe('add-device tiles', () => {
     expect(rewardVideos()).toBe(1);
   });
 
+  it('asks for one rewarded video and opens one page for a double tap; a later tap asks again', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { state } = await page({ role: 'natural', onlySplash: 'false', ads: 'quick' });
+    await Promise.all([state.tapTile(1), state.tapTile(1), state.tapTile(1)]);
+    expect((await opened())?.['deviceType']).toBe('1');
+    expect(rewardVideos()).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await state.tapTile(3);
+    expect((await opened())?.['deviceType']).toBe('3');
+    expect(rewardVideos()).toBe(2);
+  });
+
   it('files the remote under the scene that is current when the tile is tapped', async () => {
     const { state, myDevices } = await page({ role: 'blacklisted' });
     await myDevices.reloadControl(5);

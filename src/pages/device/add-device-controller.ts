@@ -23,6 +23,9 @@ export const AddDeviceBinding: Binding = [
   bind(AddDeviceController, () => new AddDeviceController()),
 ];
 
+/** A tile tap this soon after a rewarded video was asked for is the same tap repeated. */
+const REPEAT_TAP_MS = 300;
+
 /** The main page's controllers, when the page lives on or above the main page. */
 export interface AddDeviceHosts {
   main?: MainController;
@@ -40,6 +43,9 @@ export class AddDevicePageState {
   /** True until the facade answers. */
   readonly splashOnlyAds = ref(true);
   readonly badgeShown = computed(() => !this.roleHidesBadge.value && !this.splashOnlyAds.value);
+  /** A rewarded video is being asked for, or was a moment ago: further tile taps are dropped. */
+  private askingReward = false;
+  private quietUntil = 0;
 
   constructor(private readonly hosts: AddDeviceHosts) {
     this.deviceTypes = DeviceTypeCatalog.getDeviceList();
@@ -70,7 +76,7 @@ export class AddDevicePageState {
 
   /**
    * Left tiles (air conditioner, fan) open at once in only-splash mode; every other tap goes
-   * through the main controller's rewarded video.
+   * through the main controller's rewarded video, one video for a double tap.
    */
   async tapTile(deviceType: number): Promise<void> {
     const open = () => void this.gotoBrandChoose(deviceType);
@@ -80,7 +86,17 @@ export class AddDevicePageState {
       open();
       return;
     }
-    await main.startReward(open);
+    if (this.askingReward || performance.now() < this.quietUntil) {
+      log.info('add-device', 'a rewarded video is already being asked for; tap dropped');
+      return;
+    }
+    this.askingReward = true;
+    try {
+      await main.startReward(open);
+    } finally {
+      this.askingReward = false;
+      this.quietUntil = performance.now() + REPEAT_TAP_MS;
+    }
   }
 
   /** The scene is the my-devices tab's current one at the moment of the tap. */

@@ -62,10 +62,19 @@ describe('first visits', () => {
     expect(interstitials()).toBe(0);
   });
 
+  it('brings one interstitial for a tab chosen three times in a row', async () => {
+    const controller = await started();
+    for (let i = 0; i < 3; i++) controller.changeBottomBarIndex(2);
+    await visit(controller, 2);
+    expect(interstitials()).toBe(1);
+  });
+
   it('brings one interstitial per tab on its first visit and none on the next', async () => {
     const controller = await started();
     await visit(controller, 1, 2, 3);
     expect(interstitials()).toBe(3);
+    // The flags are set by the closes, which come later on a slow machine.
+    await vi.waitFor(() => expect(controller.visited).toEqual([true, true, true, true]));
     await visit(controller, 1, 0, 2, 3);
     expect(interstitials()).toBe(3);
     expect(controller.visited).toEqual([true, true, true, true]);

@@ -57,7 +57,13 @@ export class MainTabController extends AdAwareController {
       log.warn(TAG, `no tab ${index}`);
       return;
     }
+    // A tap on the tab already shown (a double tap) asks for no second interstitial.
+    const repeated = this.tabIndex.value.value === index;
     this.tabIndex.value.value = index;
+    if (!repeated) this.askFirstVisit(index);
+  }
+
+  private askFirstVisit(index: number): void {
     if (this.visited[index]) return;
     void this.showInterstitialAction({
       uuid: crypto.randomUUID(),
@@ -71,7 +77,7 @@ export class MainTabController extends AdAwareController {
 
   resetInterstitial(): void {
     this.visited.fill(false);
-    this.changeBottomBarIndex(this.tabIndex.value.value);
+    this.askFirstVisit(this.tabIndex.value.value);
   }
 
   /** Only a return from a real stay in the background counts, as the ad SDK tells it. */

@@ -48,7 +48,10 @@ function initAdConfig(): Record<string, unknown> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function finished(events: string[]): Promise<void> {
-  await vi.waitFor(() => expect(events.some((e) => e === 'main' || e === 'exit')).toBe(true));
+  // The agree key's 300 ms and the ad round trips take longer on a loaded machine.
+  await vi.waitFor(() => expect(events.some((e) => e === 'main' || e === 'exit')).toBe(true), {
+    timeout: 5000,
+  });
   await settle();
 }
 

@@ -1,0 +1,32 @@
+import { START_LOCATION, type Router } from 'vue-router';
+
+/** Longest a navigation waits for the page transition before it: the slide takes about 540 ms. */
+export const TRANSITION_WAIT_MS = 700;
+
+/**
+ * Holds each navigation until the page transition of the one before has ended. A back key pressed
+ * while a page is still sliding in would otherwise leave the outlet showing the page that was
+ * left, under the address of the one returned to.
+ */
+export function installTransitionGate(router: Router, outlet: EventTarget = document): void {
+  let running: Promise<void> | undefined;
+  let end: (() => void) | undefined;
+
+  router.afterEach((_to, from, failure) => {
+    if (failure || from === START_LOCATION) return;
+    running = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, TRANSITION_WAIT_MS);
+      end = () => {
+        clearTimeout(timer);
+        // The outlet still hides and unmounts the page it left just after the event.
+        setTimeout(resolve, 0);
+      };
+    }).then(() => {
+      running = undefined;
+      end = undefined;
+    });
+  });
+  // The outlet's event does not bubble; a capturing listener above it still hears it.
+  outlet.addEventListener('ionNavDidChange', () => end?.(), { capture: true });
+  router.beforeEach(() => running);
+}
