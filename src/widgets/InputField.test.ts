@@ -100,4 +100,19 @@ describe('InputField', () => {
     const { wrapper } = fieldWith('', { maxLines: 5 });
     expect(wrapper.find('textarea').attributes('rows')).toBe('5');
   });
+
+  it.each([
+    ['given sizes', {}, { right: '20px', hint: '13px', tag: 'input' }],
+    [
+      'left padding, text size and one line where none are given',
+      { hintFontSize: undefined, rightPadding: undefined, maxLines: undefined },
+      { right: '20px', hint: '14px', tag: 'input' },
+    ],
+  ])('takes the %s', (_, overrides, expected) => {
+    const { wrapper } = fieldWith('', { leftPadding: 20, ...overrides });
+    const style = wrapper.get('.input-field').attributes('style') ?? '';
+    expect(style).toContain(`--field-right: ${expected.right}`);
+    expect(style).toContain(`--field-hint-size: ${expected.hint}`);
+    expect(wrapper.find(expected.tag).exists()).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { BrandCatalog } from '@/pages/brand/brand-catalog';
 
 interface Brand {
   brandId: number;
@@ -23,19 +24,8 @@ const files: [name: string, minimum: number][] = [
   ['brand_lamp.json', 40],
 ];
 
-// The brand page shows these ten for every device type and hands on their ids.
-const hotBrands: [brandId: number, initial: string, cname: string][] = [
-  [97, 'G', '格力'],
-  [182, 'M', '美的'],
-  [257, 'X', '小米'],
-  [37, 'H', '海尔'],
-  [192, 'A', '奥克斯'],
-  [197, 'Z', '志高'],
-  [27, 'T', 'TCL'],
-  [7, 'H', '海信'],
-  [577, 'K', '科龙'],
-  [17, 'C', '长虹'],
-];
+// The brand page shows the app's ten hot brands for every device type and hands on their ids.
+const hotBrands = BrandCatalog.getAirHotBrand().map((b) => [b.brandId, b.initial, b.cname]);
 
 const keys = ['brandId', 'initial', 'cname', 'ename', 'pinyin'];
 
@@ -64,11 +54,18 @@ function parseBrands(name: string, text: string): Brand[] {
   });
 }
 
-const readBrands = (name: string): Brand[] =>
-  parseBrands(name, readFileSync(path.join(fileDir, name), 'utf8'));
+const readText = (name: string): string => readFileSync(path.join(fileDir, name), 'utf8');
+const readBrands = (name: string): Brand[] => parseBrands(name, readText(name));
 
 describe.each(files)('%s', (name, minimum) => {
   const brands = readBrands(name);
+
+  it("reads as the same list through the app's reader", () => {
+    const items = BrandCatalog.parseBrandFile(readText(name));
+    expect(items.map((b) => [b.brandId, b.initial, b.cname])).toEqual(
+      brands.map((b) => [b.brandId, b.initial, b.cname]),
+    );
+  });
 
   it(`lists at least ${minimum} brands`, () => {
     expect(brands.length).toBeGreaterThanOrEqual(minimum);
