@@ -12,5 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Component tests wait on Ionic's overlays and the WebAssembly SQLite: a loaded machine needs
+    // more than the default five seconds.
+    testTimeout: 15_000,
   },
 });
