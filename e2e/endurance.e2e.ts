@@ -17,8 +17,15 @@ const verbose = process.env['ENDURANCE_VERBOSE'] === '1';
 
 const TYPED = ['客厅2', '<b>x</b>', "a'); --", '😀😀', '阳台阳台阳台阳台阳台阳台', ''];
 const START = '?launch=app&sim.ads=quick';
-/** Pages that no page links to, opened by address. */
+/**
+ * Pages opened by address: those that no page links to, and a stored remote's control page as a
+ * reload there opens it (its tile may sit in a scene that is no longer the current one).
+ */
+const CONTROL = 'control';
 const BY_ADDRESS = [
+  CONTROL,
+  CONTROL,
+  CONTROL,
   '/scenes',
   '/scenes',
   '/scenes',
@@ -32,8 +39,9 @@ const SAVES_REMOTE = /^(已开机|是)$/;
 const SAVES_SCENE = /^完成$/;
 /** Steps on one screen after which the walk counts as stuck and starts the app again. */
 const STUCK_STEPS = 40;
-const REQUIRED_PAGES = ['/main', '/addDevice', '/brandList', '/matchdevice', '/controlView'];
+const REQUIRED_PAGES = ['/main', '/brandList', '/matchdevice', '/controlView'];
 const SIDE_PAGES = [
+  '/addDevice',
   '/rfdetail',
   '/tvdetail',
   '/airdetail',
@@ -61,6 +69,24 @@ async function noteRows(page: Page, seen: Seen): Promise<void> {
     .catch(() => null);
   for (const remote of rows?.remotes ?? []) seen.remoteIds.add(Number(remote['id']));
   for (const scene of rows?.scenes ?? []) seen.sceneIds.add(Number(scene['id']));
+}
+
+/** The address to open: `CONTROL` is the control page of a stored remote, else the scenes. */
+async function addressOf(page: Page, address: string, pick: number): Promise<string> {
+  if (address !== CONTROL) return address;
+  const rows = await page
+    .evaluate(() => ('harness' in window ? window.harness.storedRows() : null))
+    .catch(() => null);
+  const remotes = rows?.remotes ?? [];
+  const remote = remotes[Math.floor(pick * remotes.length)];
+  if (!remote) return '/scenes';
+  const args = new URLSearchParams({
+    id: String(remote['id']),
+    typeId: String(remote['typeId']),
+    controlName: String(remote['name']),
+    currentSceneId: String(remote['sceneId']),
+  });
+  return `/controlView?${args}`;
 }
 
 test('a random walk over the app leaves its data sound', async ({ page }) => {
@@ -124,10 +150,10 @@ test('a random walk over the app leaves its data sound', async ({ page }) => {
       } else if (roll < 0.93) {
         await page.mouse.move(40 + next() * 280, 150 + next() * 500);
         await page.mouse.wheel(0, next() < 0.5 ? 400 : -400);
-      } else if (roll < 0.955) {
+      } else if (roll < 0.95) {
         await reload(page);
-      } else if (roll < 0.975) {
-        await openAddress(page, choose(BY_ADDRESS));
+      } else if (roll < 0.98) {
+        await openAddress(page, await addressOf(page, choose(BY_ADDRESS), next()));
       } else if (roll < 0.99) {
         await edgeSwipe();
       } else {
@@ -152,7 +178,7 @@ test('a random walk over the app leaves its data sound', async ({ page }) => {
   const why = (what: string) => `${what} (ENDURANCE_SEED=${seed})`;
   const { remotes, scenes } = await page.evaluate(() => window.harness.storedRows());
   console.log(
-    `endurance seed ${seed}: ${remotes.length} remotes, ${scenes.length} scenes, ${remoteSaves} remote answers, ${sceneSaves} name confirmations`,
+    `endurance seed ${seed}: ${remotes.length} remotes (scenes ${remotes.map((r) => String(r['sceneId'])).join(',')}), ${scenes.length} scenes, ${remoteSaves} remote answers, ${sceneSaves} name confirmations`,
   );
   await noteRows(page, seen);
   expect(seen.remoteIds.size, why(`remotes stored by ${remoteSaves} answers`)).toBeLessThanOrEqual(

@@ -49,7 +49,10 @@ const WEIGHTS: [RegExp, number][] = [
   [/^《/, 0.3],
   [/^(我的设备|添加设备|电器保养|个人中心)$/, 2.5],
   [/^(已开机|是|马上使用|已阅读并同意|完成|开关)/, 2.5],
+  [/^(空调|电视|风扇|智能灯)$/, 2],
 ];
+/** The same by kind of control: a stored remote's tile opens its control page. */
+const KIND_WEIGHTS: [string, number][] = [['.cell-button', 8]];
 
 /** What the walk sees before a step: where it stands, and the control it would tap. */
 export interface View {
@@ -70,7 +73,7 @@ export function look(page: Page, pick: number): Promise<View> {
   return (
     page
       .evaluate(
-        ({ selector, weights, pick }) => {
+        ({ selector, weights, kinds, pick }) => {
           if (!('harness' in window)) return { screen: 'gone', target: null };
           if (document.getElementById('app-closed')) return { screen: 'closed', target: null };
           const labelOf = (el: Element) =>
@@ -96,7 +99,9 @@ export function look(page: Page, pick: number): Promise<View> {
             if (y <= 0 || y >= innerHeight) continue;
             const hit = document.elementFromPoint(x, y);
             if (!hit || !(el === hit || el.contains(hit))) continue;
-            const rule = weights.find(([source]) => new RegExp(source).test(labelOf(el)));
+            const rule =
+              kinds.find(([kind]) => el.matches(kind)) ??
+              weights.find(([source]) => new RegExp(source).test(labelOf(el)));
             candidates.push({ el, x, y, weight: rule ? rule[1] : beside ? 0.3 : 1 });
           }
           const total = candidates.reduce((sum, c) => sum + c.weight, 0);
@@ -116,6 +121,7 @@ export function look(page: Page, pick: number): Promise<View> {
         {
           selector: TAPPABLE,
           weights: WEIGHTS.map(([re, w]) => [re.source, w] as [string, number]),
+          kinds: KIND_WEIGHTS,
           pick,
         },
       )
@@ -140,10 +146,15 @@ export async function openAddress(page: Page, path: string): Promise<void> {
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
 }
 
+/** The page was between documents (leaving the app for the blank tab): nothing to reload. */
+const between = (error: unknown) => /Not attached to an active page/.test(String(error));
+
 /** Reloads the page; like `openAddress`, an in-app navigation during the load is no failure. */
 export async function reload(page: Page): Promise<void> {
+  let loading = true;
   await page.reload().catch((error: unknown) => {
-    if (!overtaken(error)) throw error;
+    if (between(error)) loading = false;
+    else if (!overtaken(error)) throw error;
   });
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  if (loading) await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
 }
