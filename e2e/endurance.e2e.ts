@@ -71,7 +71,10 @@ async function noteRows(page: Page, seen: Seen): Promise<void> {
   for (const scene of rows?.scenes ?? []) seen.sceneIds.add(Number(scene['id']));
 }
 
-/** The address to open: `CONTROL` is the control page of a stored remote, else the scenes. */
+/**
+ * The address to open: `CONTROL` is the control page of a stored remote, or with none stored the
+ * control page's defaults, which shows its empty page.
+ */
 async function addressOf(page: Page, address: string, pick: number): Promise<string> {
   if (address !== CONTROL) return address;
   const rows = await page
@@ -79,7 +82,7 @@ async function addressOf(page: Page, address: string, pick: number): Promise<str
     .catch(() => null);
   const remotes = rows?.remotes ?? [];
   const remote = remotes[Math.floor(pick * remotes.length)];
-  if (!remote) return '/scenes';
+  if (!remote) return '/controlView';
   const args = new URLSearchParams({
     id: String(remote['id']),
     typeId: String(remote['typeId']),
