@@ -49,16 +49,24 @@ export type Harness = typeof harness;
 
 // The app itself, started as on a phone; ?fixture=kit adds a page showing the UI kit.
 const showKit = new URLSearchParams(location.search).get('fixture') === 'kit';
+// ?launch=app keeps the app's own launch for the browser session, so reloads and the start
+// after an exit run it too.
+const LAUNCH_KEY = 'harness.launch';
+if (new URLSearchParams(location.search).get('launch') === 'app') {
+  sessionStorage.setItem(LAUNCH_KEY, 'app');
+}
+const ownLaunch = sessionStorage.getItem(LAUNCH_KEY) === 'app';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 Object.assign(window, { harness });
 void launchApp('#app', (router) => {
   // The launch (consent, splash ad, then /main) is tested on the app itself; here the first page
   // stays put, so that tests start from a quiet stack.
-  router.addRoute({
-    path: '/splash',
-    name: '/splash',
-    component: () => import('./HarnessStart.vue'),
-  });
+  if (!ownLaunch)
+    router.addRoute({
+      path: '/splash',
+      name: '/splash',
+      component: () => import('./HarnessStart.vue'),
+    });
   if (showKit)
     router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
   void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
