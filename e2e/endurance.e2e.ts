@@ -62,11 +62,13 @@ interface Seen {
   sceneIds: Set<number>;
 }
 
-/** Notes every stored row's id; a page between loads answers nothing. */
+/** The stored rows; null from a page between loads. */
+const rowsNow = (page: Page) =>
+  page.evaluate(() => ('harness' in window ? window.harness.storedRows() : null)).catch(() => null);
+
+/** Notes every stored row's id. */
 async function noteRows(page: Page, seen: Seen): Promise<void> {
-  const rows = await page
-    .evaluate(() => ('harness' in window ? window.harness.storedRows() : null))
-    .catch(() => null);
+  const rows = await rowsNow(page);
   for (const remote of rows?.remotes ?? []) seen.remoteIds.add(Number(remote['id']));
   for (const scene of rows?.scenes ?? []) seen.sceneIds.add(Number(scene['id']));
 }
@@ -77,9 +79,7 @@ async function noteRows(page: Page, seen: Seen): Promise<void> {
  */
 async function addressOf(page: Page, address: string, pick: number): Promise<string> {
   if (address !== CONTROL) return address;
-  const rows = await page
-    .evaluate(() => ('harness' in window ? window.harness.storedRows() : null))
-    .catch(() => null);
+  const rows = await rowsNow(page);
   const remotes = rows?.remotes ?? [];
   const remote = remotes[Math.floor(pick * remotes.length)];
   if (!remote) return '/controlView';
