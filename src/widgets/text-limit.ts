@@ -1,7 +1,7 @@
 const segmenter = new Intl.Segmenter();
 
 /** Characters as a user counts them: an emoji or a letter with its accents is one. */
-export function characterCount(text: string): number {
+function characterCount(text: string): number {
   return [...segmenter.segment(text)].length;
 }
 
