@@ -86,48 +86,42 @@ export class NativeAdsWeb extends WebPlugin implements NativeAdsPlugin {
     });
   }
 
-  async showSplashAd(args: SplashAdArgs): Promise<BoolAnswer> {
-    if (await this.answersWrongKind('showSplashAd', args)) {
-      return { value: 'true' as unknown as boolean };
-    }
-    const mode = simSettings().ads;
-    if (mode === 'fail') {
-      // The SDK ends every splash request, shown or not, so the launch can go on.
-      void emitInTurn(this.emit, [
-        { adUUID: args.adUUID, adType: 'coldSplashType', action: 'onFinished' },
-      ]);
-      throw noFill(args.adUUID);
-    }
-    runSplash(args, mode, this.emit);
-    return { value: true };
+  showSplashAd(args: SplashAdArgs): Promise<BoolAnswer> {
+    return this.bool('showSplashAd', args, () => {
+      const mode = simSettings().ads;
+      if (mode === 'fail') {
+        // The SDK ends every splash request, shown or not, so the launch can go on.
+        void emitInTurn(this.emit, [
+          { adUUID: args.adUUID, adType: 'coldSplashType', action: 'onFinished' },
+        ]);
+        throw noFill(args.adUUID);
+      }
+      runSplash(args, mode, this.emit);
+      return true;
+    });
   }
 
-  async showInterstitialAd(args: { adUUID: string }): Promise<BoolAnswer> {
-    if (await this.answersWrongKind('showInterstitialAd', args)) {
-      return { value: 'true' as unknown as boolean };
-    }
-    const mode = simSettings().ads;
-    if (mode === 'fail') throw noFill(args.adUUID);
-    runInterstitial(args.adUUID, mode, this.emit);
-    return { value: true };
+  showInterstitialAd(args: { adUUID: string }): Promise<BoolAnswer> {
+    return this.bool('showInterstitialAd', args, () => {
+      const mode = simSettings().ads;
+      if (mode === 'fail') throw noFill(args.adUUID);
+      runInterstitial(args.adUUID, mode, this.emit);
+      return true;
+    });
   }
 
-  async showRewardVideoAd(args: {
-    adUUID: string;
-    forceShowBlackAd: boolean;
-  }): Promise<BoolAnswer> {
-    if (await this.answersWrongKind('showRewardVideoAd', args)) {
-      return { value: 'true' as unknown as boolean };
-    }
-    const mode = simSettings().ads;
-    if (mode === 'fail') {
-      void emitInTurn(this.emit, [
-        { adUUID: args.adUUID, adType: 'rewardType', action: 'onInValid' },
-      ]);
-      throw noFill(args.adUUID);
-    }
-    runReward(args.adUUID, mode, this.emit);
-    return { value: true };
+  showRewardVideoAd(args: { adUUID: string; forceShowBlackAd: boolean }): Promise<BoolAnswer> {
+    return this.bool('showRewardVideoAd', args, () => {
+      const mode = simSettings().ads;
+      if (mode === 'fail') {
+        void emitInTurn(this.emit, [
+          { adUUID: args.adUUID, adType: 'rewardType', action: 'onInValid' },
+        ]);
+        throw noFill(args.adUUID);
+      }
+      runReward(args.adUUID, mode, this.emit);
+      return true;
+    });
   }
 
   isOnlySplashAd(): Promise<BoolAnswer> {
