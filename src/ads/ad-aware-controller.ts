@@ -8,7 +8,7 @@ import { LogUtil } from './log-util';
 import type { AdStreamName } from './type-listener';
 
 /** The streams a controller follows, in order, and the request member each one runs. */
-export const listenedStreams: ReadonlyArray<readonly [AdStreamName, AdRequestMember]> = [
+const listenedStreams: ReadonlyArray<readonly [AdStreamName, AdRequestMember]> = [
   ['splashOnShow', 'onShow'],
   ['splashOnFinished', 'onFinished'],
   ['rewardOnShow', 'onShow'],

@@ -10,7 +10,7 @@ const splash: ActionRoutes = new Map([
 ]);
 
 /** Which stream each pair of adType and action feeds; every other pair goes nowhere. */
-export const adEventRoutes: ReadonlyMap<string, ActionRoutes> = new Map([
+const adEventRoutes: ReadonlyMap<string, ActionRoutes> = new Map([
   ['hotSplashType', splash],
   ['coldSplashType', splash],
   [

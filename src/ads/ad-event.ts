@@ -1,4 +1,4 @@
-import { isRecord } from './is-record';
+import { isRecord } from '@/utils/is-record';
 
 function requireText(message: Record<string, unknown>, key: string): string {
   const value = message[key];

@@ -10,7 +10,7 @@ import {
 import { describeError, log } from '@/utils/log';
 import { handleAdEvent, type AdEvent } from './ad-event';
 import { readBool, readText } from './answer-kinds';
-import { isRecord } from './is-record';
+import { isRecord } from '@/utils/is-record';
 import { platformErrorText } from './platform-error-text';
 
 /** The splash background of the product's asset package, shown by the native splash screen. */

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describeError, log } from '@/utils/log';
 import { AdSdkChannel } from './ad-sdk-channel';
-import { isRecord } from './is-record';
+import { isRecord } from '@/utils/is-record';
 import { LogUtil } from './log-util';
 import { plainFeedCallbacks, type NativeFeedCallback } from './native-feed-callback';
 

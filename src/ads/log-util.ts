@@ -4,7 +4,7 @@ const TAG = 'ads';
 const SEPARATOR = '=';
 const TAG_WORD = 'AdBridge';
 /** Longest piece written as one console line; longer texts are cut, as some consoles do. */
-export const LOG_PIECE_LENGTH = 800;
+const LOG_PIECE_LENGTH = 800;
 
 interface Frame {
   start: string;

@@ -1,6 +1,7 @@
 import { Support } from '@/platform/support';
 import { loadAssetText } from '@/utils/asset-loader';
 import { ProductConfigHolder } from './product-config';
+import { isRecord } from '@/utils/is-record';
 
 export const AppConfigLoader = {
   /** The distribution channel from the project configuration file; no default. */
@@ -13,10 +14,8 @@ export const AppConfigLoader = {
     } catch (error) {
       throw new Error(`project_config.json is not JSON: ${String(error)}`, { cause: error });
     }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new Error('project_config.json is not a JSON object');
-    }
-    const channel: unknown = (parsed as Record<string, unknown>)['channel'];
+    if (!isRecord(parsed)) throw new Error('project_config.json is not a JSON object');
+    const channel: unknown = parsed['channel'];
     if (typeof channel !== 'string') {
       throw new Error('project_config.json has no text under "channel"');
     }

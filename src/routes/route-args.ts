@@ -1,4 +1,5 @@
 import type { LocationQuery, LocationQueryValue } from 'vue-router';
+import { isRecord } from '@/utils/is-record';
 
 /** How one route argument travels in the address, and what it reads as when missing. */
 interface ArgSpec<T> {
@@ -30,9 +31,7 @@ const map = (): ArgSpec<Record<string, unknown>> => ({
   decode: (value) => {
     try {
       const parsed: unknown = JSON.parse(value);
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
-        : undefined;
+      return isRecord(parsed) ? parsed : undefined;
     } catch {
       return undefined;
     }

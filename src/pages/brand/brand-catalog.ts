@@ -2,6 +2,7 @@ import { ProductConfigHolder } from '@/app/product-config';
 import { RemoteControlType } from '@/protocol/remote-control-type';
 import { loadAssetText } from '@/utils/asset-loader';
 import { BrandItem } from './brand-item';
+import { isRecord } from '@/utils/is-record';
 
 /** A brand file that is not a JSON array of brand objects with the expected kinds of values. */
 export class BrandFileError extends Error {
@@ -29,10 +30,6 @@ const hotBrands: readonly (readonly [brandId: number, initial: string, cname: st
   [577, 'K', '科龙'],
   [17, 'C', '长虹'],
 ];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A missing key and null both read as absent; any other kind of value fails the whole file. */
 function optionalText(entry: Record<string, unknown>, key: string, where: string) {
@@ -69,7 +66,7 @@ export const BrandCatalog = {
     if (!Array.isArray(parsed)) throw new BrandFileError('the top level is not an array');
     return parsed.map((entry: unknown, index) => {
       const where = `brand ${index}`;
-      if (!isObject(entry)) throw new BrandFileError(`${where} is not an object`);
+      if (!isRecord(entry)) throw new BrandFileError(`${where} is not an object`);
       for (const key of textKeys) optionalText(entry, key, where);
       return new BrandItem(
         optionalInt(entry, 'brandId', where),
