@@ -8,9 +8,9 @@ import {
   userRoleText,
 } from '@/ads';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import { readStoredSceneId } from '@/pages/home/my-devices-controller';
 import type { MyDevicesController } from '@/pages/home/my-devices-controller';
 import type { MainController } from '@/pages/main/main-controller';
+import { CurrentScene } from '@/pages/scene/current-scene';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { toNamed } from '@/routes/nav';
 import { log } from '@/utils/log';
@@ -101,7 +101,7 @@ export class AddDevicePageState {
 
   /** The scene is the my-devices tab's current one at the moment of the tap. */
   async gotoBrandChoose(deviceType: number): Promise<unknown> {
-    const currentSceneId = this.hosts.myDevices?.currentSceneId ?? (await readStoredSceneId());
+    const currentSceneId = this.hosts.myDevices?.currentSceneId ?? (await CurrentScene.read());
     return toNamed('/brandList', { deviceType, currentSceneId });
   }
 }

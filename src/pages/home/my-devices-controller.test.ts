@@ -6,11 +6,8 @@ import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
-import {
-  CONTROL_SCENE_ID_KEY,
-  MyDevicesController,
-  readStoredSceneId,
-} from './my-devices-controller';
+import { CONTROL_SCENE_ID_KEY, CurrentScene } from '@/pages/scene/current-scene';
+import { MyDevicesController } from './my-devices-controller';
 
 const live: MyDevicesController[] = [];
 
@@ -55,7 +52,7 @@ describe('the stored current scene', () => {
   ])('"%s" reads as scene %i (logged: %s)', async (stored, scene, logged) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (stored !== null) await AppPreferences.setString(CONTROL_SCENE_ID_KEY, stored);
-    expect(await readStoredSceneId()).toBe(scene);
+    expect(await CurrentScene.read()).toBe(scene);
     expect(warn.mock.calls.some((call) => String(call).includes(CONTROL_SCENE_ID_KEY))).toBe(
       logged,
     );

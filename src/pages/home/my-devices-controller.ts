@@ -1,32 +1,16 @@
 import { shallowRef, ref } from 'vue';
 import { AdAwareController } from '@/ads';
-import { AppPreferences, parseDecimalInt } from '@/app/preferences';
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
+import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 
-/** The preference holding the current scene's id in decimal. */
-export const CONTROL_SCENE_ID_KEY = 'control_scene_id';
-export const DEFAULT_SCENE_ID = 1;
-
 const TAG = 'home';
 
-/**
- * The stored current scene. Absent or empty gives scene 1; so does a value that is not a decimal
- * integer, which is logged and left for the next scene change to overwrite.
- */
-export async function readStoredSceneId(): Promise<number> {
-  const text = await AppPreferences.getString(CONTROL_SCENE_ID_KEY);
-  if (text === null || text === '') return DEFAULT_SCENE_ID;
-  const id = parseDecimalInt(text);
-  if (id === null) {
-    log.warn(TAG, `"${CONTROL_SCENE_ID_KEY}" holds "${text}", not a decimal integer: scene 1`);
-    return DEFAULT_SCENE_ID;
-  }
-  return id;
-}
+/** The stored current scene; the main page still reads it through this name. */
+export const readStoredSceneId = (): Promise<number> => CurrentScene.read();
 
 /**
  * The my-devices tab: the remotes of the current scene, filtered by device type. It owns the
@@ -62,7 +46,7 @@ export class MyDevicesController extends AdAwareController {
   }
 
   private async start(): Promise<void> {
-    this.currentSceneId = await readStoredSceneId();
+    this.currentSceneId = await CurrentScene.read();
     await this.loadData();
   }
 
@@ -114,9 +98,6 @@ export class MyDevicesController extends AdAwareController {
 
   async reloadControl(sceneId: number): Promise<void> {
     this.currentSceneId = sceneId;
-    const written = AppPreferences.setInt(CONTROL_SCENE_ID_KEY, sceneId).catch((error: unknown) =>
-      log.error(TAG, `"${CONTROL_SCENE_ID_KEY}" was not written`, describeError(error)),
-    );
-    await Promise.all([written, this.loadData()]);
+    await Promise.all([CurrentScene.store(sceneId), this.loadData()]);
   }
 }

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { ref } from 'vue';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { ProductConfigHolder } from '@/app/product-config';
-import { H5Type, H5UrlUtil } from '@/pages/web/h5-url-util';
+import { documentLink, documentTitles, H5Type, type DocumentLink } from '@/pages/web/h5-url-util';
 import { describeError, log } from '@/utils/log';
 import { version as bundleVersion } from '../../../package.json';
 
@@ -19,8 +19,8 @@ const platformSources: AboutSources = {
 
 /** The document rows of the about page, top to bottom. */
 export const documentRows: readonly { kind: H5Type; title: string }[] = [
-  { kind: H5Type.policy, title: '隐私政策' },
-  { kind: H5Type.service, title: '用户协议' },
+  { kind: H5Type.policy, title: documentTitles[H5Type.policy] },
+  { kind: H5Type.service, title: documentTitles[H5Type.service] },
 ];
 
 function text(value: unknown): string {
@@ -32,10 +32,8 @@ export class AboutInfo {
   readonly version = ref('');
   readonly appName = ref('');
   readonly channel = ref('');
-  private readonly addresses: Record<H5Type, string> = {
-    [H5Type.service]: '',
-    [H5Type.policy]: '',
-  };
+  /** Undefined until the channel has been read. */
+  private knownChannel: string | undefined;
 
   constructor(private readonly sources: AboutSources = platformSources) {}
 
@@ -45,9 +43,8 @@ export class AboutInfo {
   }
 
   /** The web page's arguments for a row; the address stays empty until the channel is known. */
-  linkOf(kind: H5Type): { webUrl: string; title: string } {
-    const title = documentRows.find((row) => row.kind === kind)?.title ?? '';
-    return { webUrl: this.addresses[kind], title };
+  linkOf(kind: H5Type): DocumentLink {
+    return documentLink(kind, this.knownChannel);
   }
 
   private async readPackageInfo(): Promise<void> {
@@ -69,8 +66,7 @@ export class AboutInfo {
     try {
       const channel = await this.sources.channel();
       this.channel.value = channel;
-      this.addresses[H5Type.service] = H5UrlUtil.buildH5Url(H5Type.service, channel);
-      this.addresses[H5Type.policy] = H5UrlUtil.buildH5Url(H5Type.policy, channel);
+      this.knownChannel = channel;
     } catch (error) {
       log.warn('about', 'no channel: the documents open without an address', describeError(error));
     }

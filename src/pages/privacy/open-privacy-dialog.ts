@@ -1,8 +1,9 @@
 import { h } from 'vue';
 import { toNamed } from '@/routes/nav';
 import { openModal } from '@/widgets/dialogs/dialog-service';
+import type { DocumentLink } from '../web/h5-url-util';
 import type { PrivacyDialogOptions } from './privacy-consent';
-import { PrivacyDialogState, type DocumentLink } from './privacy-dialog-state';
+import { PrivacyDialogState } from './privacy-dialog-state';
 import PrivacyDialog from './PrivacyDialog.vue';
 
 /**

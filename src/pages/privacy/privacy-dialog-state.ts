@@ -2,17 +2,12 @@ import { computed, reactive } from 'vue';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
-import { H5Type, H5UrlUtil } from '../web/h5-url-util';
+import { documentLink, H5Type, type DocumentLink } from '../web/h5-url-util';
 
 /** The channel whose users must tick the agreement unless the SDK counts them natural or paid. */
 export const STRICT_CHANNEL = '003';
 /** How long the ticked agreement shows before the dialog closes. */
 export const AGREE_DELAY_MS = 300;
-
-export interface DocumentLink {
-  webUrl: string;
-  title: string;
-}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -26,10 +21,12 @@ export function greetingOf(businessId: string): string {
  * from the dialog is on screen, so that coming back shows the dialog as it was.
  */
 export class PrivacyDialogState {
-  readonly state = reactive({ ticked: false, serviceUrl: '', policyUrl: '', channel: '' });
+  readonly state = reactive({ ticked: false, channel: '' });
   /** Strict mode: channel "003" and a user who is neither natural nor paid. */
   readonly strict = computed(() => this.state.channel === STRICT_CHANNEL && this.isBlack);
   private agreeing = false;
+  /** Undefined until the channel has been read: the documents have no address before that. */
+  private knownChannel: string | undefined;
 
   constructor(private readonly isBlack: boolean) {}
 
@@ -45,8 +42,7 @@ export class PrivacyDialogState {
       return;
     }
     this.state.channel = channel;
-    this.state.serviceUrl = H5UrlUtil.buildH5Url(H5Type.service, channel);
-    this.state.policyUrl = H5UrlUtil.buildH5Url(H5Type.policy, channel);
+    this.knownChannel = channel;
   }
 
   /** In strict mode the link row is the tick box. */
@@ -71,10 +67,10 @@ export class PrivacyDialogState {
   }
 
   service(): DocumentLink {
-    return { webUrl: this.state.serviceUrl, title: '用户协议' };
+    return documentLink(H5Type.service, this.knownChannel);
   }
 
   policy(): DocumentLink {
-    return { webUrl: this.state.policyUrl, title: '隐私政策' };
+    return documentLink(H5Type.policy, this.knownChannel);
   }
 }

@@ -6,8 +6,9 @@ export const CONTROL_SCENE_ID_KEY = 'control_scene_id';
 /** The scene shown while nothing (or nothing readable) is stored: the first built-in one. */
 export const DEFAULT_SCENE_ID = 1;
 
-/** The one place these pages read and write the current scene. */
+/** The one place the app reads and writes the current scene. */
 export const CurrentScene = {
+  /** An unreadable value is logged and left for the next scene change to overwrite. */
   async read(): Promise<number> {
     const text = await AppPreferences.getString(CONTROL_SCENE_ID_KEY);
     if (text === null || text === '') return DEFAULT_SCENE_ID;
@@ -20,11 +21,9 @@ export const CurrentScene = {
   },
 
   /** Stores `id` in decimal; a failed write is logged and leaves the stored value as it was. */
-  async store(id: number): Promise<void> {
-    try {
-      await AppPreferences.setString(CONTROL_SCENE_ID_KEY, String(Math.trunc(id)));
-    } catch (error) {
-      log.error('scenes', `${CONTROL_SCENE_ID_KEY} not written`, describeError(error));
-    }
+  store(id: number): Promise<void> {
+    return AppPreferences.setInt(CONTROL_SCENE_ID_KEY, id).catch((error: unknown) =>
+      log.error('scenes', `${CONTROL_SCENE_ID_KEY} not written`, describeError(error)),
+    );
   },
 };

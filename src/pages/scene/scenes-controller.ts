@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { computed, shallowRef } from 'vue';
 import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
@@ -22,8 +22,20 @@ export interface SceneCardItem {
 export class ScenesController implements PageController {
   /** The scenes in table order. */
   readonly scenes = shallowRef<readonly SceneRecordBean[]>([]);
+  /** Each scene's number of remotes, by scene id, as counted at the last load. */
+  private readonly remoteCounts = shallowRef<ReadonlyMap<number, number>>(new Map());
   /** One card per scene, same order. */
-  readonly cards = shallowRef<readonly SceneCardItem[]>([]);
+  readonly cards = computed<readonly SceneCardItem[]>(() =>
+    this.scenes.value.map((scene) => {
+      const sceneId = scene.id ?? 0;
+      return {
+        sceneId,
+        name: scene.sceneName ?? '',
+        image: scene.sceneUrl ?? '',
+        remoteCount: this.remoteCounts.value.get(sceneId) ?? 0,
+      };
+    }),
+  );
   /** Whether the feed-ad slot holds an ad view. */
   readonly adShown = shallowRef(false);
   private subscription: Subscription | undefined;
@@ -56,16 +68,14 @@ export class ScenesController implements PageController {
       const scenes = (await sceneDao.queryAll()).filter((scene) => scene.id !== undefined);
       const controlDao = await DbManager.instance.daoControlRecord();
       const counts = await Promise.all(
-        scenes.map(async (scene) => (await controlDao.queryCountByType(scene.id ?? 0)) ?? 0),
+        scenes.map(async (scene): Promise<[number, number]> => {
+          const sceneId = scene.id ?? 0;
+          return [sceneId, (await controlDao.queryCountByType(sceneId)) ?? 0];
+        }),
       );
       if (load !== this.loads) return;
+      this.remoteCounts.value = new Map(counts);
       this.scenes.value = scenes;
-      this.cards.value = scenes.map((scene, i) => ({
-        sceneId: scene.id ?? 0,
-        name: scene.sceneName ?? '',
-        image: scene.sceneUrl ?? '',
-        remoteCount: counts[i] ?? 0,
-      }));
     } catch (error) {
       log.error('scenes', 'scenes not loaded', describeError(error));
       if (load === this.loads) Toast.show('场景加载失败');
@@ -109,7 +119,6 @@ export class ScenesController implements PageController {
       return false;
     }
     this.scenes.value = this.scenes.value.map((s) => (s.id === sceneId ? renamed : s));
-    this.cards.value = this.cards.value.map((c) => (c.sceneId === sceneId ? { ...c, name } : c));
     Toast.show('修改成功');
     return true;
   }
@@ -140,7 +149,6 @@ export class ScenesController implements PageController {
       return false;
     }
     this.scenes.value = this.scenes.value.filter((s) => s.id !== sceneId);
-    this.cards.value = this.cards.value.filter((c) => c.sceneId !== sceneId);
     if ((await CurrentScene.read()) === sceneId) {
       const next = this.scenes.value[0]?.id ?? DEFAULT_SCENE_ID;
       await CurrentScene.store(next);

@@ -21,3 +21,23 @@ export const H5UrlUtil = {
     return `${webHost}/${pathWords[type]}?appId=${appId}&aliasCode=${encodeURIComponent(aliasCode)}`;
   },
 };
+
+/** What the web page opens for a legal document. */
+export interface DocumentLink {
+  webUrl: string;
+  title: string;
+}
+
+/** The documents' titles, as every page that links them shows them. */
+export const documentTitles: Readonly<Record<H5Type, string>> = {
+  [H5Type.service]: '用户协议',
+  [H5Type.policy]: '隐私政策',
+};
+
+/** A document with its channel's address; while the channel is unknown the address is empty. */
+export function documentLink(type: H5Type, channel: string | undefined): DocumentLink {
+  return {
+    webUrl: channel === undefined ? '' : H5UrlUtil.buildH5Url(type, channel),
+    title: documentTitles[type],
+  };
+}
