@@ -25,7 +25,7 @@ export interface ControlView {
   /** The listed record of the current remote; blank while the list does not hold it. */
   currentRecord: ControlRecordBean;
   /** Position of the current remote in `remotes`, -1 when the list does not hold it. */
-  markedRow: number;
+  readonly markedRow: number;
   editMode: boolean;
   /** Row whose delete chip shows in edit mode, -1 for none. */
   pendingRow: number;
@@ -48,14 +48,16 @@ export type DeleteTap = 'none' | 'chip' | 'confirm';
  * address), the panels ask it for their rewarded videos.
  */
 export class ControlPageState extends AdAwareController {
-  readonly view: ControlView = reactive({
+  readonly view: ControlView = reactive<ControlView>({
     sceneId: 1,
     remoteId: 0,
     remoteName: '遥控器',
     typeId: 0,
     remotes: [],
     currentRecord: new ControlRecordBean(),
-    markedRow: -1,
+    get markedRow(): number {
+      return this.remotes.indexOf(this.currentRecord);
+    },
     editMode: false,
     pendingRow: -1,
     canTransmit: true,
@@ -132,8 +134,8 @@ export class ControlPageState extends AdAwareController {
     }
     this.view.remotes = remotes;
     this.view.loaded = true;
-    this.view.markedRow = remotes.findIndex((r) => r.id === this.view.remoteId);
-    this.view.currentRecord = remotes[this.view.markedRow] ?? new ControlRecordBean();
+    this.view.currentRecord =
+      remotes.find((r) => r.id === this.view.remoteId) ?? new ControlRecordBean();
   }
 
   async judgeIsHaveTransmit(): Promise<void> {
@@ -154,7 +156,6 @@ export class ControlPageState extends AdAwareController {
     this.view.remoteId = record.id ?? 0;
     this.view.currentRecord = record;
     this.view.renameText = this.view.remoteName;
-    this.view.markedRow = row;
   }
 
   toggleEditMode(): void {
@@ -183,7 +184,6 @@ export class ControlPageState extends AdAwareController {
       this.view.pendingRow = -1;
       AppEventBus.fire('refreshControl', this.view.sceneId);
       Toast.show('删除成功');
-      this.view.markedRow = this.view.remotes.indexOf(this.view.currentRecord);
     });
   }
 
@@ -217,8 +217,8 @@ export class ControlPageState extends AdAwareController {
 
   /** The menu's delete, after its sheet has closed: deletes the current remote and leaves. */
   async deleteCurrent(): Promise<void> {
-    const record = this.view.remotes.find((r) => r.id === this.view.remoteId);
-    if (!record) return;
+    const record = this.view.currentRecord;
+    if (!this.view.remotes.includes(record)) return;
     await this.exclusively(async () => {
       if (!(await this.write('delete', (dao) => dao.deleteBean(record)))) {
         Toast.show('删除失败');

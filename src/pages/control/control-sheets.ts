@@ -53,6 +53,7 @@ export function showMenuSheet(state: ControlPageState): Promise<void> {
   return openModal({
     presentation: 'sheet',
     label: '菜单',
+    cssClass: 'round-top',
     render: (route) =>
       h(ControlMenuSheet, {
         onRename: () => route.closeThen(() => void showRenameDialog(state)),

@@ -18,10 +18,6 @@ export class RemoteSaveOnce {
   private running = false;
   private saved = false;
 
-  get isSaved(): boolean {
-    return this.saved;
-  }
-
   async save(record: ControlRecordBean): Promise<SaveOutcome> {
     if (this.running || this.saved) return 'ignored';
     this.running = true;

@@ -42,6 +42,7 @@ export function openSceneEditSheet(actions: {
   return openModal({
     presentation: 'sheet',
     label: '编辑',
+    cssClass: 'round-top',
     render: (route) =>
       h(SceneEditSheet, {
         onRename: () => route.closeThen(actions.rename),
