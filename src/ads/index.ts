@@ -15,6 +15,6 @@ export { elementScrollController, type FeedScrollController } from './feed-scrol
 export { LogUtil } from './log-util';
 export type { NativeFeedCallback } from './native-feed-callback';
 export { TypeListener, type AdStreamName } from './type-listener';
-export { UserRole, userRoleText } from './user-role';
+export { isNoAdRole, UserRole, userRoleText } from './user-role';
 export { UserRoleService } from './user-role-service';
 export { default as FeedAdHolder } from './FeedAdHolder.vue';

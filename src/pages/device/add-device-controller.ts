@@ -2,8 +2,8 @@ import { computed, ref } from 'vue';
 import {
   AdAwareController,
   AdFacade,
+  isNoAdRole,
   LogUtil,
-  UserRole,
   UserRoleService,
   userRoleText,
 } from '@/ads';
@@ -70,7 +70,7 @@ export class AddDevicePageState {
   async loadUserRole(): Promise<void> {
     const roles = UserRoleService.instance;
     await roles.loadUserRole();
-    this.roleHidesBadge.value = roles.role !== UserRole.natural && roles.role !== UserRole.paid;
+    this.roleHidesBadge.value = isNoAdRole(roles.role);
     LogUtil.print(`角色==${userRoleText(roles.role)}`);
   }
 

@@ -1,5 +1,12 @@
 import { ref } from 'vue';
-import { AdAwareController, LogUtil, UserRole, UserRoleService, userRoleText } from '@/ads';
+import {
+  AdAwareController,
+  isNoAdRole,
+  LogUtil,
+  UserRole,
+  UserRoleService,
+  userRoleText,
+} from '@/ads';
 import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { readStoredSceneId } from '@/pages/home/my-devices-controller';
@@ -104,7 +111,7 @@ export class MainController extends AdAwareController {
         .prepareVideo()
         .catch((error: unknown) => log.warn(TAG, 'prepareVideo failed', describeError(error)));
     }
-    this.noAdUser.value = this.role !== UserRole.natural && this.role !== UserRole.paid;
+    this.noAdUser.value = isNoAdRole(this.role);
     this.closeIconVisible.value = this.role !== UserRole.paid;
     AppEventBus.fire('refreshIsBlackUser', '');
     LogUtil.print(`角色==${userRoleText(this.role)}`);

@@ -1,4 +1,4 @@
-import { AdAwareController, UserRole, UserRoleService } from '@/ads';
+import { AdAwareController, isNoAdRole, UserRoleService } from '@/ads';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { AppPreferences } from '@/app/preferences';
 import { describeError, log } from '@/utils/log';
@@ -92,7 +92,7 @@ export class SplashController extends AdAwareController {
     await roles.loadUserRole().catch((error: unknown) => {
       log.warn(TAG, 'the user role stays unknown', describeError(error));
     });
-    this.isBlack = roles.role !== UserRole.natural && roles.role !== UserRole.paid;
+    this.isBlack = isNoAdRole(roles.role);
     let answered = false;
     await this.ports.openPrivacyDialog({
       businessId,
