@@ -1,7 +1,7 @@
 import { AppPreferences } from '@/app/preferences';
 import { isSameLocalDay } from '@/utils/calendar-day';
 import { LogUtil } from './log-util';
-import { UserRole } from './user-role';
+import { isNoAdRole } from './user-role';
 import { UserRoleService } from './user-role-service';
 
 /** Milliseconds since the epoch, now. */
@@ -32,7 +32,6 @@ export class AdRules {
 
   /** True while the role is unknown or blacklisted: the panels then hide their play-an-ad badge. */
   isShowAdPicByRole(): boolean {
-    const role = this.roles.role;
-    return role !== UserRole.natural && role !== UserRole.paid;
+    return isNoAdRole(this.roles.role);
   }
 }

@@ -5,6 +5,6 @@ export { AdRules, deviceAdShowKey, type Clock } from './ad-rules';
 export { AdSdkChannel } from './ad-sdk-channel';
 export { elementScrollController } from './feed-scroll';
 export { LogUtil } from './log-util';
-export { UserRole, userRoleText } from './user-role';
+export { isNoAdRole, UserRole, userRoleText } from './user-role';
 export { UserRoleService } from './user-role-service';
 export { default as FeedAdHolder } from './FeedAdHolder.vue';

@@ -10,3 +10,8 @@ export enum UserRole {
 export function userRoleText(role: UserRole): string {
   return `UserRole.${UserRole[role]}`;
 }
+
+/** Neither natural nor paid (blacklisted, or not yet known): such a user is shown no ads. */
+export function isNoAdRole(role: UserRole): boolean {
+  return role !== UserRole.natural && role !== UserRole.paid;
+}

@@ -160,4 +160,26 @@ describe('add-device ad badge', () => {
     await vi.waitFor(() => expect(state.badgeShown.value).toBe(true));
     expect(names).toContain('refreshIsBlackUser');
   });
+
+  it("as the main page's tab, shows the main controller's answers without asking again", async () => {
+    setSimSettings({ role: 'natural', onlySplash: 'false' });
+    const main = new MainController(views);
+    const myDevices = new MyDevicesController();
+    closers.push(
+      () => main.onClose(),
+      () => myDevices.onClose(),
+    );
+    await main.onInit();
+    await myDevices.onInit();
+    await vi.waitFor(() => expect(main.onlySplashAd.value).toBe(false));
+    const state = new AddDevicePageState({ main, myDevices }, true);
+    state.init();
+    expect(state.badgeShown.value).toBe(false);
+    await main.loadUserRole();
+    expect(state.badgeShown.value).toBe(true);
+    await settle();
+    const asked = (method: string) =>
+      nativeLog().filter((e) => 'method' in e && e.method === method).length;
+    expect(['isOnlySplashAd', 'isBlack', 'isAscribeUser'].map(asked)).toEqual([1, 1, 1]);
+  });
 });

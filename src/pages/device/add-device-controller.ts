@@ -1,9 +1,9 @@
-import { computed, ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import {
   AdAwareController,
   AdFacade,
+  isNoAdRole,
   LogUtil,
-  UserRole,
   UserRoleService,
   userRoleText,
 } from '@/ads';
@@ -39,38 +39,54 @@ export interface AddDeviceHosts {
 export class AddDevicePageState {
   readonly deviceTypes: readonly DeviceTypeItem[];
   /** True until the role is known, then true unless it is natural or paid. */
-  readonly roleHidesBadge = ref(true);
+  readonly roleHidesBadge: Readonly<Ref<boolean>>;
   /** True until the facade answers. */
-  readonly splashOnlyAds = ref(true);
+  readonly splashOnlyAds: Readonly<Ref<boolean>>;
   readonly badgeShown = computed(() => !this.roleHidesBadge.value && !this.splashOnlyAds.value);
   /** A rewarded video is being asked for, or was a moment ago: further tile taps are dropped. */
   private askingReward = false;
   private quietUntil = 0;
+  private readonly queriedRole = ref(true);
+  private readonly queriedSplashOnly = ref(true);
+  private readonly asksItself: boolean;
 
-  constructor(private readonly hosts: AddDeviceHosts) {
+  /**
+   * `inMainPage`: the page is the main page's tab, whose controller asks both questions at the
+   * same launch; its answers are read instead of asking again.
+   */
+  constructor(
+    private readonly hosts: AddDeviceHosts,
+    inMainPage = false,
+  ) {
     this.deviceTypes = DeviceTypeCatalog.getDeviceList();
     if (!hosts.main || !hosts.myDevices) {
       log.warn('add-device', 'opened without the main page: no rewarded video, stored scene');
     }
+    const main = inMainPage ? hosts.main : undefined;
+    this.asksItself = !main;
+    this.roleHidesBadge = main ? main.noAdUser : this.queriedRole;
+    this.splashOnlyAds = main ? main.onlySplashAd : this.queriedSplashOnly;
   }
 
-  /** Starts the two queries without waiting; each answer updates the tiles by itself. */
+  /** Off the main page, starts the two queries without waiting; each answer updates the tiles. */
   init(): void {
-    void this.getIsOnlySplashAd();
-    void this.loadUserRole();
+    if (this.asksItself) {
+      void this.getIsOnlySplashAd();
+      void this.loadUserRole();
+    }
     AppEventBus.fire('refreshIsBlackUser', '');
     LogUtil.print(`54435353${this.roleHidesBadge.value}`);
   }
 
   async getIsOnlySplashAd(): Promise<void> {
-    this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
-    LogUtil.print(`${this.splashOnlyAds.value}2424234234`);
+    this.queriedSplashOnly.value = await AdFacade.getInstance().isOnlySplashAd();
+    LogUtil.print(`${this.queriedSplashOnly.value}2424234234`);
   }
 
   async loadUserRole(): Promise<void> {
     const roles = UserRoleService.instance;
     await roles.loadUserRole();
-    this.roleHidesBadge.value = roles.role !== UserRole.natural && roles.role !== UserRole.paid;
+    this.queriedRole.value = isNoAdRole(roles.role);
     LogUtil.print(`角色==${userRoleText(roles.role)}`);
   }
 

@@ -9,9 +9,6 @@ import { describeError, log } from '@/utils/log';
 
 const TAG = 'home';
 
-/** The stored current scene; the main page still reads it through this name. */
-export const readStoredSceneId = (): Promise<number> => CurrentScene.read();
-
 /**
  * The my-devices tab: the remotes of the current scene, filtered by device type. It owns the
  * app's current scene id, which remotes added afterwards are filed under.

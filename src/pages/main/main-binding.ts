@@ -1,10 +1,13 @@
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { MainController } from './main-controller';
+import { MainTabController } from './main-tab-controller';
 import { mainViews } from './main-views';
 
 /** The controllers of `/main`, created at their first lookup and closed with the page. */
 export const MainBinding: Binding = [
+  // First, so that it hears the page is ready before the other two, as when the tab bar bound it.
+  bind(MainTabController, () => new MainTabController()),
   bind(MainController, () => new MainController(mainViews)),
   bind(MyDevicesController, () => new MyDevicesController()),
 ];

@@ -6,14 +6,13 @@ import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { back } from '@/routes/nav';
 import type { Router } from 'vue-router';
 import { installTestRouter } from '../../../tests/support/test-router';
+import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
 import {
   DAILY_DIALOG_SHOWN_KEY,
   DAILY_DIALOG_TIME_KEY,
   HOME_INTERSTITIAL_WAIT_MS,
   MainController,
-  PRIVACY_ACCEPT_KEY,
   type MainViews,
-  type PrivacyDialogRequest,
 } from './main-controller';
 
 /** 12 May 2026, 10:00 local time. */
@@ -30,7 +29,7 @@ const interstitials = () => calls('showInterstitialAd');
 function fakeViews() {
   const timeline: string[] = [];
   const dailyDialogs: { onDialogClosed: () => void }[] = [];
-  const privacy: PrivacyDialogRequest[] = [];
+  const privacy: PrivacyDialogOptions[] = [];
   const views: MainViews = {
     showDailyDialog(_controller, onDialogClosed) {
       timeline.push(`daily dialog after ${interstitials()} interstitials`);

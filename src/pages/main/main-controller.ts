@@ -1,15 +1,27 @@
 import { ref } from 'vue';
-import { AdAwareController, LogUtil, UserRole, UserRoleService, userRoleText } from '@/ads';
+import {
+  AdAwareController,
+  isNoAdRole,
+  LogUtil,
+  UserRole,
+  UserRoleService,
+  userRoleText,
+} from '@/ads';
 import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
-import { readStoredSceneId } from '@/pages/home/my-devices-controller';
+import { CurrentScene } from '@/pages/scene/current-scene';
+import {
+  businessIdOrEmpty,
+  PRIVACY_ACCEPT_KEY,
+  storePrivacyAccepted,
+  type PrivacyDialogOptions,
+} from '@/pages/privacy/privacy-consent';
 import { toNamed } from '@/routes/nav';
 import { isSameLocalDay } from '@/utils/calendar-day';
 import { describeError, log } from '@/utils/log';
 
 export const DAILY_DIALOG_TIME_KEY = 'index_opint_dialog_show_time';
 export const DAILY_DIALOG_SHOWN_KEY = 'index_opint_dialog_show';
-export const PRIVACY_ACCEPT_KEY = 'privacy_accept';
 
 /**
  * How long a step of the home's start-up waits for its interstitial to close. An SDK that never
@@ -26,19 +38,11 @@ export interface DailyDialogHandle {
   close(then?: () => void): void;
 }
 
-export interface PrivacyDialogRequest {
-  businessId: string;
-  showFlag: boolean;
-  isBlack: boolean;
-  onAgree: () => void;
-  onDisagree: () => void;
-}
-
 /** What the controller shows or ends; the page supplies the real views, tests their fakes. */
 export interface MainViews {
   showDailyDialog(controller: MainController, onDialogClosed: () => void): DailyDialogHandle;
   /** Resolves once the dialog has closed. */
-  openPrivacyDialog(request: PrivacyDialogRequest): Promise<void>;
+  openPrivacyDialog(options: PrivacyDialogOptions): Promise<void>;
   exitApp(): void;
 }
 
@@ -75,7 +79,7 @@ export class MainController extends AdAwareController {
     this.adFacade
       .eventListener()
       .catch((error: unknown) => log.warn(TAG, 'no ad events', describeError(error)));
-    this.started = readStoredSceneId().then((id) => {
+    this.started = CurrentScene.read().then((id) => {
       this.currentSceneId = id;
     });
     this.addNoticeListener();
@@ -107,7 +111,7 @@ export class MainController extends AdAwareController {
         .prepareVideo()
         .catch((error: unknown) => log.warn(TAG, 'prepareVideo failed', describeError(error)));
     }
-    this.noAdUser.value = this.role !== UserRole.natural && this.role !== UserRole.paid;
+    this.noAdUser.value = isNoAdRole(this.role);
     this.closeIconVisible.value = this.role !== UserRole.paid;
     AppEventBus.fire('refreshIsBlackUser', '');
     LogUtil.print(`角色==${userRoleText(this.role)}`);
@@ -160,7 +164,7 @@ export class MainController extends AdAwareController {
   /** Asks for the consent again when it has not been given; refusing ends the app. */
   async checkPrivacy(): Promise<void> {
     const accepted = await AppPreferences.getBool(PRIVACY_ACCEPT_KEY);
-    const businessId = await this.businessId();
+    const businessId = await businessIdOrEmpty(TAG);
     if (accepted || this.privacyOpen) return;
     this.privacyOpen = true;
     try {
@@ -234,21 +238,8 @@ export class MainController extends AdAwareController {
     }
   }
 
-  private async businessId(): Promise<string> {
-    try {
-      return await this.adFacade.getBusinessId();
-    } catch (error) {
-      log.warn(TAG, 'no business id', describeError(error));
-      return '';
-    }
-  }
-
   private async onPrivacyAgreed(): Promise<void> {
-    try {
-      await AppPreferences.setBool(PRIVACY_ACCEPT_KEY, true);
-    } catch (error) {
-      log.error(TAG, `"${PRIVACY_ACCEPT_KEY}" was not stored`, describeError(error));
-    }
+    await storePrivacyAccepted(TAG);
     AppEventBus.fire('refreshRubbishClean', '');
     void this.showInterstitialAction({
       uuid: crypto.randomUUID(),

@@ -1,8 +1,13 @@
-import { AdAwareController, UserRole, UserRoleService } from '@/ads';
+import { AdAwareController, isNoAdRole, UserRoleService } from '@/ads';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { AppPreferences } from '@/app/preferences';
 import { describeError, log } from '@/utils/log';
-import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
+import {
+  businessIdOrEmpty,
+  PRIVACY_ACCEPT_KEY,
+  storePrivacyAccepted,
+  type PrivacyDialogOptions,
+} from '../privacy/privacy-consent';
 
 /**
  * How long the launch waits for the splash ad to report its end before it opens the main page:
@@ -82,15 +87,12 @@ export class SplashController extends AdAwareController {
   }
 
   async onShowPrivacyDialog(): Promise<void> {
-    const businessId = await this.adFacade.getBusinessId().catch((error: unknown) => {
-      log.warn(TAG, 'no business id', describeError(error));
-      return '';
-    });
+    const businessId = await businessIdOrEmpty(TAG);
     const roles = UserRoleService.instance;
     await roles.loadUserRole().catch((error: unknown) => {
       log.warn(TAG, 'the user role stays unknown', describeError(error));
     });
-    this.isBlack = roles.role !== UserRole.natural && roles.role !== UserRole.paid;
+    this.isBlack = isNoAdRole(roles.role);
     let answered = false;
     await this.ports.openPrivacyDialog({
       businessId,
@@ -118,11 +120,7 @@ export class SplashController extends AdAwareController {
   }
 
   private async agree(): Promise<void> {
-    try {
-      await AppPreferences.setBool(PRIVACY_ACCEPT_KEY, true);
-    } catch (error) {
-      log.error(TAG, 'the consent could not be stored', describeError(error));
-    }
+    await storePrivacyAccepted(TAG);
     this.adFacade.acceptedAgreement().catch((error: unknown) => {
       log.warn(TAG, 'the ad SDK did not take the consent', describeError(error));
     });
