@@ -1,18 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { harnessPort } from '../playwright.config';
+import {
+  controlTitle,
+  openControl,
+  QUICK,
+  type Remote,
+  storeRemotes,
+  type StoredRemote,
+} from './support/control';
 import { expect, nativeCalls, openHarness, test } from './support/fixtures';
-
-interface Remote {
-  name: string;
-  typeId: number;
-  sceneId?: number;
-}
-
-interface StoredRemote {
-  id: number;
-  name: string;
-  typeId: number;
-}
+import { homeStarted, settledHome, storePreferences } from './support/home';
 
 /** Key 10 of the lamp table, the pattern the lamp switch sends: lead, four bytes, stop. */
 const KEY_10 = [
@@ -22,29 +18,12 @@ const KEY_10 = [
   592, 1616, 592, 1648, 576, 1632, 592, 544, 592, 1648, 576, 40000,
 ];
 
-const QUICK = 'sim.ads=quick&sim.consent=accepted';
-
-/** Stores the remotes through the app's database, newest last; answers them as stored. */
-async function storeRemotes(page: Page, remotes: Remote[]): Promise<StoredRemote[]> {
-  await openHarness(page);
-  return page.evaluate(async (list) => {
-    for (const r of list) await window.harness.insertRemote({ sceneId: 1, ...r });
-    return (await window.harness.remotesOf(1)) as StoredRemote[];
-  }, remotes);
+/** Opens the control page of a remote by its address, as a reload would; its title shows the name. */
+async function openRemote(page: Page, remote: StoredRemote, sim = QUICK): Promise<void> {
+  await openControl(page, remote, sim);
+  await expect(controlTitle(page)).toHaveText(remote.name);
 }
 
-const controlAddress = (r: StoredRemote, sim = QUICK) =>
-  `http://127.0.0.1:${harnessPort}/controlView?id=${r.id}&typeId=${r.typeId}&currentSceneId=1` +
-  `&controlName=${encodeURIComponent(r.name)}&${sim}`;
-
-/** Opens the control page of a remote by its address, as a reload would. */
-async function openControl(page: Page, remote: StoredRemote, sim = QUICK): Promise<void> {
-  await page.goto(controlAddress(remote, sim));
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
-  await expect(title(page)).toHaveText(remote.name);
-}
-
-const title = (page: Page) => page.locator('.control-page .title-area h1');
 const switchKey = (page: Page) => page.getByRole('button', { name: '开关' });
 const badge = (page: Page) => page.locator('.switch-card .badge');
 const drawer = (page: Page) => page.locator('.control-drawer');
@@ -84,7 +63,7 @@ test.describe('lamp switch', () => {
   test('every tap sends key 10 once: address 0x00, command 0x47', async ({ page }) => {
     const [lamp] = await storeRemotes(page, [{ name: '卧室灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp);
+    await openRemote(page, lamp);
     await switchKey(page).click();
     await switchKey(page).click();
     await expect.poll(async () => (await transmits(page)).length).toBe(2);
@@ -102,7 +81,7 @@ test.describe('lamp switch', () => {
       { name: '卧室灯', typeId: 3 },
     ]);
     if (!lamp || !tv) throw new Error('no remotes stored');
-    await openControl(page, lamp);
+    await openRemote(page, lamp);
     await expect(badge(page)).toBeVisible();
     await switchKey(page).click();
     await expect.poll(async () => (await nativeCalls(page, 'showRewardVideoAd')).length).toBe(1);
@@ -110,7 +89,7 @@ test.describe('lamp switch', () => {
     expect(await transmits(page)).toHaveLength(1);
 
     await page.reload();
-    await expect(title(page)).toHaveText('卧室灯');
+    await expect(controlTitle(page)).toHaveText('卧室灯');
     await badgeSettled(page);
     await expect(badge(page)).toHaveCount(0);
     await switchKey(page).click();
@@ -120,7 +99,7 @@ test.describe('lamp switch', () => {
     // The TV's own reward is still to come.
     await swipeDrawerOpen(page);
     await drawerRows(page).filter({ hasText: '电视' }).click();
-    await expect(title(page)).toHaveText('电视');
+    await expect(controlTitle(page)).toHaveText('电视');
     await expect(page.locator('.tv-panel .badge')).toBeVisible();
   });
 });
@@ -129,24 +108,16 @@ test.describe('from the main page', () => {
   test('the lamp switch asks the main page for its video; the delete goes back home', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      for (const [key, value] of Object.entries({
-        privacy_accept: 'true',
-        index_opint_dialog_show_time: String(Date.now()),
-        index_opint_dialog_show: 'true',
-      })) {
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }
-    });
+    await storePreferences(page, settledHome());
     await openHarness(page, `main?${QUICK}`);
-    await expect.poll(async () => (await nativeCalls(page, 'getBusinessId')).length).toBe(1);
+    await homeStarted(page);
     await page.evaluate(async () => {
       await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
       window.harness.fire('refreshControl', 1);
     });
     await page.getByRole('tab', { name: '灯光', exact: true }).click();
     await page.getByRole('button', { name: '卧室灯' }).click();
-    await expect(title(page)).toHaveText('卧室灯');
+    await expect(controlTitle(page)).toHaveText('卧室灯');
     await expect(badge(page)).toBeVisible();
     await switchKey(page).click();
     await expect(badge(page)).toHaveCount(0);
@@ -167,7 +138,7 @@ test.describe('transmit banner', () => {
   }, info) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp, `${QUICK}&sim.ir=0`);
+    await openRemote(page, lamp, `${QUICK}&sim.ir=0`);
     const banner = page.getByText('！请先连接红外设备');
     await expect(banner).toBeVisible();
     await badgeSettled(page);
@@ -183,7 +154,7 @@ test.describe('transmit banner', () => {
   test('stays hidden when the phone can transmit', async ({ page }) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp, `${QUICK}&sim.ir=1`);
+    await openRemote(page, lamp, `${QUICK}&sim.ir=1`);
     await expect
       .poll(async () => (await nativeCalls(page, 'isHasTransmitPermission')).length)
       .toBe(1);
@@ -198,7 +169,7 @@ test.describe('rename and delete', () => {
   }, info) => {
     const [fan] = await storeRemotes(page, [{ name: '风扇', typeId: 2 }]);
     if (!fan) throw new Error('no remote stored');
-    await openControl(page, fan);
+    await openRemote(page, fan);
     await page.getByRole('button', { name: '更多' }).click();
     await expect(page.locator('.control-menu-sheet')).toBeInViewport({ ratio: 1 });
     await shot(page, info, 'menu-sheet');
@@ -210,7 +181,7 @@ test.describe('rename and delete', () => {
     await field.fill('');
     await page.getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '不能输入为空')).toBeVisible();
-    await expect(title(page)).toHaveText('风扇');
+    await expect(controlTitle(page)).toHaveText('风扇');
 
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '重命名' }).click();
@@ -218,7 +189,7 @@ test.describe('rename and delete', () => {
     await expect(field).toHaveValue('客厅的落地扇很长的名');
     await page.getByRole('button', { name: '完成' }).dblclick();
     await expect(toast(page, '修改成功')).toBeVisible();
-    await expect(title(page)).toHaveText('客厅的落地扇很长的名');
+    await expect(controlTitle(page)).toHaveText('客厅的落地扇很长的名');
     const stored = await page.evaluate(() => window.harness.remotesOf(1));
     expect(stored.map((r) => r.name)).toEqual(['客厅的落地扇很长的名']);
     await swipeDrawerOpen(page);
@@ -234,7 +205,7 @@ test.describe('rename and delete', () => {
     ]);
     const lamp = list.find((r) => r.name === '台灯');
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp);
+    await openRemote(page, lamp);
     await swipeDrawerOpen(page);
     await expect(drawerRows(page)).toHaveText(['台灯', '空调']);
     await drawer(page).getByRole('button', { name: '编辑' }).click();
@@ -250,7 +221,7 @@ test.describe('rename and delete', () => {
     expect((await page.evaluate(() => window.harness.remotesOf(1))).map((r) => r.name)).toEqual([
       '台灯',
     ]);
-    await expect(title(page)).toHaveText('台灯');
+    await expect(controlTitle(page)).toHaveText('台灯');
 
     await drawer(page).getByRole('button', { name: '删除台灯' }).click();
     await drawer(page).getByText('删除', { exact: true }).click();
@@ -275,10 +246,10 @@ test.describe('rename and delete', () => {
         controlName: '台灯',
       });
     });
-    await expect(title(page)).toHaveText('台灯');
+    await expect(controlTitle(page)).toHaveText('台灯');
     await swipeDrawerOpen(page);
     await drawerRows(page).filter({ hasText: '电视' }).click();
-    await expect(title(page)).toHaveText('电视');
+    await expect(controlTitle(page)).toHaveText('电视');
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确定删除遥控器：电视')).toBeVisible();
@@ -301,13 +272,13 @@ test.describe('switching and leaving', () => {
     ]);
     const first = list.find((r) => r.name === '卧室空调');
     if (!first) throw new Error('no remote stored');
-    await openControl(page, first);
+    await openRemote(page, first);
     const reading = page.getByTestId('temperature');
     await page.getByRole('button', { name: '升温' }).click();
     await expect(reading).toHaveText('26℃');
     await swipeDrawerOpen(page);
     await drawerRows(page).filter({ hasText: '客厅空调' }).click();
-    await expect(title(page)).toHaveText('客厅空调');
+    await expect(controlTitle(page)).toHaveText('客厅空调');
     await expect(reading).toHaveText('26℃');
     await swipeDrawerOpen(page);
     await drawerRows(page).filter({ hasText: '电视' }).click();
@@ -320,7 +291,7 @@ test.describe('switching and leaving', () => {
   test('the drawer add button closes the drawer and opens the add page', async ({ page }) => {
     const [lamp] = await storeRemotes(page, [{ name: '台灯', typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp);
+    await openRemote(page, lamp);
     await swipeDrawerOpen(page);
     await drawer(page).getByRole('button', { name: '添加遥控' }).click();
     await expect(page).toHaveURL(/\/addDevice\?currentSceneId=1&fromGuide=false$/);
@@ -339,7 +310,7 @@ test.describe('panels', () => {
     test(`the ${name} panel renders`, async ({ page }, info) => {
       const [stored] = await storeRemotes(page, [remote]);
       if (!stored) throw new Error('no remote stored');
-      await openControl(page, stored);
+      await openRemote(page, stored);
       await expect(page.locator(selector)).toBeVisible();
       await badgeSettled(page);
       // Only the panel's feed ad: the empty page never flashes up before the remotes arrive.
@@ -381,7 +352,7 @@ test.describe('panels', () => {
       3: ['开关', '灯1', '灯4'],
     };
     for (const remote of list) {
-      await openControl(page, remote);
+      await openRemote(page, remote);
       await badgeSettled(page);
       for (const name of keys[remote.typeId] ?? []) {
         await page.getByRole('button', { name, exact: true }).first().click();
@@ -398,7 +369,7 @@ test.describe('panels', () => {
   test('the air conditioner keeps its temperature within 16 to 30', async ({ page }, info) => {
     const [ac] = await storeRemotes(page, [{ name: '空调', typeId: 0 }]);
     if (!ac) throw new Error('no remote stored');
-    await openControl(page, ac);
+    await openRemote(page, ac);
     const reading = page.getByTestId('temperature');
     await expect(reading).toHaveText('25℃');
     for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '升温' }).click();
@@ -417,7 +388,7 @@ test.describe('panels', () => {
     const name = '<img src=x onerror="window.__hit=1"><b>灯</b>';
     const [lamp] = await storeRemotes(page, [{ name, typeId: 3 }]);
     if (!lamp) throw new Error('no remote stored');
-    await openControl(page, lamp);
+    await openRemote(page, lamp);
     await swipeDrawerOpen(page);
     await expect(drawerRows(page)).toHaveText([name]);
     await expect(page.locator('.control-page img[src="x"], .control-page b')).toHaveCount(0);

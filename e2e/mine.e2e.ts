@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { settledHome, storePreferences } from './support/home';
 import { backArrow, backTo, tapTo, topPage as top } from './support/journey';
 import { serveDocuments } from './support/web-documents';
 
@@ -10,15 +11,7 @@ const shot = (page: Page, info: TestInfo, name: string) =>
 
 /** Opens the main page with consent given and today's daily dialog done, then chooses `tab`. */
 async function openTab(page: Page, tab: '电器保养' | '个人中心'): Promise<Locator> {
-  await page.addInitScript((now) => {
-    const prefs = {
-      privacy_accept: 'true',
-      index_opint_dialog_show_time: now,
-      index_opint_dialog_show: 'true',
-    };
-    for (const [key, value] of Object.entries(prefs))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, String(Date.now()));
+  await storePreferences(page, settledHome());
   await page.goto(`/main?${quick}`);
   const region = page.getByRole('region', { name: tab });
   await expect(region.locator('.feed-ad-holder')).toHaveCount(0);

@@ -2,18 +2,19 @@ import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import {
   modal,
+  openScenes,
   SCENE_TEMPLATES as TEMPLATES,
   sceneCard as cardNamed,
   sceneCards as cards,
   sceneNames as names,
 } from './support/scenes';
-import { toast } from './support/journey';
+import { shownPages, toast } from './support/journey';
 
 const SIM = '?sim.ads=quick&sim.consent=accepted';
 
 /** Waits until the page transition to the page of class `front` has ended. */
 async function settled(page: Page, front: string): Promise<void> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = shownPages(page);
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveClass(new RegExp(`\\b${front}\\b`));
 }
@@ -32,14 +33,14 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-async function openScenes(page: Page): Promise<void> {
-  await page.goto(`/scenes${SIM}`);
+/** The scenes page with quick ads and consent given. */
+async function openQuickScenes(page: Page): Promise<void> {
+  await openScenes(page, SIM);
   await expect(page).toHaveURL(/\/scenes/);
-  await expect(cards(page).first()).toBeVisible();
 }
 
 test('add, rename and delete a scene, each surviving a reload', async ({ page }) => {
-  await openScenes(page);
+  await openQuickScenes(page);
   expect(await names(page)).toEqual(TEMPLATES);
   await expect(cardNamed(page, '通用')).toContainText('0个遥控器');
   await snap(page, 'scenes');
@@ -96,7 +97,7 @@ test('add, rename and delete a scene, each surviving a reload', async ({ page })
 });
 
 test('a name longer than eight characters cannot be entered', async ({ page }) => {
-  await openScenes(page);
+  await openQuickScenes(page);
   await cardNamed(page, '书房').getByRole('button', { name: '编辑' }).click();
   await modal(page).getByText('重命名').click();
   const field = modal(page).getByPlaceholder('请输入场景名称');
@@ -109,7 +110,7 @@ test('a name longer than eight characters cannot be entered', async ({ page }) =
 });
 
 test('closing the add-scene page by its back button stores nothing', async ({ page }) => {
-  await openScenes(page);
+  await openQuickScenes(page);
   await page.getByRole('button', { name: '添加场景' }).click();
   await expect(page).toHaveURL(/\/addScene$/);
   await settled(page, 'add-scene-page');
@@ -122,7 +123,7 @@ test('closing the add-scene page by its back button stores nothing', async ({ pa
 });
 
 test('a scene without remotes opens the add-device page with its id', async ({ page }) => {
-  await openScenes(page);
+  await openQuickScenes(page);
   await cardNamed(page, '卧室').click();
   await expect(page).toHaveURL(/\/addDevice\?currentSceneId=3&fromGuide=false$/);
 });

@@ -1,8 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { harnessPort } from '../playwright.config';
+import { QUICK } from './support/control';
 import { expect, nativeCalls, openHarness, test } from './support/fixtures';
-
-const QUICK = 'sim.ads=quick&sim.consent=accepted';
 
 interface MatchRoute {
   route: string;
@@ -50,16 +48,14 @@ const routes: MatchRoute[] = [
   },
 ];
 
-const address = (r: MatchRoute, origin: string) =>
-  `${origin}${r.route}?deviceType=${r.deviceType}&brandId=97&cname=${encodeURIComponent('格力')}` +
+/** A match page's address, without the leading slash. */
+const address = (r: MatchRoute) =>
+  `${r.route.slice(1)}?deviceType=${r.deviceType}&brandId=97&cname=${encodeURIComponent('格力')}` +
   `&currentSceneId=1&${QUICK}`;
-
-const harnessOrigin = `http://127.0.0.1:${harnessPort}`;
 
 /** Opens a match page by its address in the harness, whose database a test can read. */
 async function openInHarness(page: Page, r: MatchRoute): Promise<void> {
-  await page.goto(address(r, harnessOrigin));
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openHarness(page, address(r));
   await expect(pageTitle(page)).toHaveText(r.title);
 }
 
@@ -150,7 +146,7 @@ for (const r of routes) {
 
 test('the app opens each match page by its address', async ({ page }) => {
   for (const r of routes) {
-    await page.goto(address(r, ''));
+    await page.goto(`/${address(r)}`);
     await expect(pageTitle(page)).toHaveText(r.title);
     await expect(ringedKeys(page)).toHaveAccessibleName('电源');
   }

@@ -1,7 +1,9 @@
 import type { Route } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
+import { QUICK } from '../support/control';
 import { settledHome, storePreferences } from '../support/home';
-import { front, homeUsable, QUICK, warnings } from './support';
+import { shownPages } from '../support/journey';
+import { homeUsable, warnings } from './support';
 
 /** Ways a packaged JSON file can be unusable: missing, or served with a body that is no such file. */
 const broken: [label: string, serve: (route: Route) => Promise<void>][] = [
@@ -79,13 +81,13 @@ test.describe('a project configuration that cannot be read', () => {
     }) => {
       await page.route('**/project_config.json', serve);
       await page.goto(`/about?${QUICK}`);
-      const about = front(page);
+      const about = shownPages(page);
       await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
       await expect(about.getByText(/^V\d+\.\d+\.\d+$/)).toBeVisible();
       await expect(about.getByText(/undefined|null|101/)).toHaveCount(0);
       await about.getByRole('link', { name: '隐私政策' }).click();
       await expect(page).toHaveURL(/\/webViewPage/);
-      await expect(front(page).getByRole('alert')).toHaveText('页面地址为空，无法打开');
+      await expect(shownPages(page).getByRole('alert')).toHaveText('页面地址为空，无法打开');
     });
   }
 });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
-import { controlTitle, modal, openControl, QUICK, storeRemote, storedRows, toast } from './support';
+import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
+import { toast } from '../support/journey';
+import { modal, sceneCards } from '../support/scenes';
+import { storedRows } from './support';
 
 /** Names a user may type or paste; markup that ran would set `window.__ran` or open a dialog. */
 const names: [label: string, name: string][] = [
@@ -89,26 +92,23 @@ test.describe('a remote named with odd text', () => {
 });
 
 test.describe('a scene named with odd text', () => {
-  const card = (page: Page) =>
-    page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .scene-card');
-
   for (const [label, name] of names) {
     test(`renamed to ${label}: stored as cut to ${SCENE_LIMIT} and shown as text`, async ({
       page,
     }) => {
       const seen = dialogs(page);
       await openHarness(page, `scenes?${QUICK}`);
-      await expect(card(page)).toHaveCount(7);
+      await expect(sceneCards(page)).toHaveCount(7);
       const before = await storedRows(page);
 
-      await card(page).first().getByRole('button', { name: '编辑' }).click();
+      await sceneCards(page).first().getByRole('button', { name: '编辑' }).click();
       await modal(page).getByText('重命名').click();
       await modal(page).getByPlaceholder('请输入场景名称').fill(name);
       await modal(page).getByText('完成').click();
       await expect(toast(page)).toHaveText('修改成功');
 
       const expected = firstCharacters(name, SCENE_LIMIT);
-      await expect(card(page).first().locator('.name')).toHaveText(expected);
+      await expect(sceneCards(page).first().locator('.name')).toHaveText(expected);
       const after = await storedRows(page);
       expect(after.remotes).toEqual(before.remotes);
       expect(after.scenes).toEqual(
@@ -116,8 +116,8 @@ test.describe('a scene named with odd text', () => {
       );
 
       await page.reload();
-      await expect(card(page).first().locator('.name')).toHaveText(expected);
-      await card(page).first().getByRole('button', { name: '编辑' }).click();
+      await expect(sceneCards(page).first().locator('.name')).toHaveText(expected);
+      await sceneCards(page).first().getByRole('button', { name: '编辑' }).click();
       await modal(page).getByText('删除').click();
       await expect(modal(page).getByText(expected, { exact: true })).toBeVisible();
       await nothingInjected(page, seen);

@@ -3,17 +3,10 @@ import type { NativeAdsPlugin } from '../../src/platform/ads/definitions';
 import type { ControlUtilPlugin } from '../../src/platform/infrared/definitions';
 import type { SupportPlugin } from '../../src/platform/support/definitions';
 import { expect, openHarness, test } from '../support/fixtures';
+import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { homeStarted, leaveAndReturn, settledHome, storePreferences } from '../support/home';
-import {
-  calls,
-  controlTitle,
-  front,
-  homeUsable,
-  openControl,
-  QUICK,
-  storeRemote,
-  tab,
-} from './support';
+import { shownPages } from '../support/journey';
+import { calls, homeUsable, tab } from './support';
 
 /** A way through the app that calls the method; it ends in a check that the app is usable. */
 type Scenario = (page: Page, sim: string) => Promise<void>;
@@ -74,15 +67,15 @@ const feedPage: Scenario = async (page, sim) => {
   await page.evaluate(() => void window.harness.nav.toNamed('/usedetail', {}));
   await expect(page).toHaveURL(/\/usedetail$/);
   // A back asked for while the page still slides in is not taken.
-  await expect(front(page)).toHaveCount(1);
-  await expect(front(page)).not.toContainText('/splash');
+  await expect(shownPages(page)).toHaveCount(1);
+  await expect(shownPages(page)).not.toContainText('/splash');
   await expect.poll(() => calls(page, 'createChannelAndRegisterPlatformView')).toBe(1);
   if (!sim.endsWith('createChannelAndRegisterPlatformView')) {
     await expect.poll(() => calls(page, 'createPlatformView')).toBe(1);
   }
   await page.evaluate(() => window.harness.nav.back());
-  await expect(front(page)).toHaveCount(1);
-  await expect(front(page)).toContainText('/splash');
+  await expect(shownPages(page)).toHaveCount(1);
+  await expect(shownPages(page)).toContainText('/splash');
 };
 
 /** A lamp's control page with ads: the locked switch asks for a rewarded video and still sends. */

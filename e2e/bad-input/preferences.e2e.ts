@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
+import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { homeStarted, settledHome, storePreferences } from '../support/home';
-import { controlTitle, homeUsable, openControl, QUICK, storeRemote, warnings } from './support';
+import { homeUsable, warnings } from './support';
 
 /** Texts no preference of the app ever holds. */
 const garbage: [label: string, value: string][] = [

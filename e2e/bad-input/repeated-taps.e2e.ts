@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
+import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { homeStarted, settledHome, storePreferences } from '../support/home';
-import {
-  calls,
-  controlTitle,
-  front,
-  modal,
-  openControl,
-  QUICK,
-  storeRemote,
-  storedRows,
-  tab,
-  toast,
-} from './support';
+import { ON_MAIN, shownPages, toast } from '../support/journey';
+import { modal, sceneCards } from '../support/scenes';
+import { calls, storedRows, tab } from './support';
 
 /** A user's repeated taps on one spot: a double tap, a triple tap, three taps 150 ms apart. */
 const tapKinds: [label: string, tap: (page: Page, target: Locator) => Promise<void>][] = [
@@ -35,9 +27,9 @@ const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
 /** Waits until no page is sliding and a late second navigation would have begun. */
 async function settled(page: Page): Promise<void> {
-  await expect(front(page)).toHaveCount(1);
+  await expect(shownPages(page)).toHaveCount(1);
   await page.waitForTimeout(500);
-  await expect(front(page)).toHaveCount(1);
+  await expect(shownPages(page)).toHaveCount(1);
 }
 
 /** The navigator ignores taps for a moment after a push; the page must be past it. */
@@ -65,15 +57,15 @@ const addScene = async (page: Page): Promise<Locator> => {
   await page.getByRole('button', { name: '添加场景' }).click();
   await expect(page).toHaveURL(/\/addScene$/);
   await settled(page);
-  await front(page).locator('.scene-card').filter({ hasText: '客厅' }).click();
+  await sceneCards(page).filter({ hasText: '客厅' }).click();
   await modal(page).getByPlaceholder('请输入场景名称').fill('阳台');
   return modal(page).getByText('完成');
 };
 
 const sceneSheet = async (page: Page, action: string): Promise<Locator> => {
   await openHarness(page, `scenes?${QUICK}`);
-  await expect(front(page).locator('.scene-card')).toHaveCount(7);
-  await front(page).locator('.scene-card').nth(1).getByRole('button', { name: '编辑' }).click();
+  await expect(sceneCards(page)).toHaveCount(7);
+  await sceneCards(page).nth(1).getByRole('button', { name: '编辑' }).click();
   await modal(page).getByText(action).click();
   if (action === '删除') return modal(page).getByRole('button', { name: '确定', exact: true });
   await modal(page).getByPlaceholder('请输入场景名称').fill('阳台');
@@ -157,7 +149,7 @@ const cases: TapCase[] = [
       await page.locator('.hot-brands').getByRole('button', { name: '海信' }).click();
       await expect(page).toHaveURL(/\/matchdevice\?/);
       await settled(page);
-      return front(page).getByRole('button', { name: '返回' });
+      return shownPages(page).getByRole('button', { name: '返回' });
     },
     async once(page) {
       await expect(page).toHaveURL(/\/brandList\?/);
@@ -232,7 +224,7 @@ const cases: TapCase[] = [
         '餐厅',
         '儿童房',
       ]);
-      await expect(front(page).locator('.scene-card')).toHaveCount(6);
+      await expect(sceneCards(page)).toHaveCount(6);
     },
   },
   {
@@ -285,7 +277,7 @@ const cases: TapCase[] = [
     },
     async once(page) {
       await expect(toast(page)).toHaveText('删除成功');
-      await expect(page).toHaveURL(/\/main(\?|$)/);
+      await expect(page).toHaveURL(ON_MAIN);
       await settled(page);
       await expect(pages(page)).toHaveCount(1);
       expect(await remotes(page)).toEqual([]);

@@ -18,9 +18,9 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\<>]/g, '\\$&');
 }
 
-/** Opens the scenes page by its address, as nothing in the app links to it. */
-export async function openScenes(page: Page): Promise<void> {
-  await page.goto('/scenes');
+/** Opens the scenes page by its address (with `query`), as nothing in the app links to it. */
+export async function openScenes(page: Page, query = ''): Promise<void> {
+  await page.goto(`/scenes${query}`);
   await expect(sceneCards(page).first()).toBeVisible();
 }
 
