@@ -1,32 +1,25 @@
 import type { Subscription } from '@/eventbus/app-event-bus';
+import { ListenerSet } from '@/eventbus/listener-set';
 import { describeError, log } from '@/utils/log';
-
-type Listener = (value: string) => void;
 
 /**
  * A broadcast stream of ad ids: a value goes to the listeners present when it is added and is
  * not kept for later ones. One failing listener does not keep the value from the others.
  */
 export class AdStream {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet<string>();
 
   constructor(readonly name: string) {}
 
   add(value: string): void {
-    for (const listener of [...this.listeners]) {
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener(value);
-      } catch (error) {
-        log.error('ads', `a listener of ${this.name} failed`, describeError(error));
-      }
-    }
+    this.listeners.deliver(value, (error) =>
+      log.error('ads', `a listener of ${this.name} failed`, describeError(error)),
+    );
   }
 
-  listen(listener: Listener): Subscription {
-    const own = (value: string) => listener(value);
-    this.listeners.add(own);
-    return { cancel: () => this.listeners.delete(own) };
+  listen(listener: (value: string) => void): Subscription {
+    // Its own entry each time, so one function listening twice is cancelled once per listen.
+    return this.listeners.add((value) => listener(value));
   }
 
   get listenerCount(): number {

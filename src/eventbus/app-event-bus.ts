@@ -1,4 +1,5 @@
 import { describeError, log } from '@/utils/log';
+import { ListenerSet } from './listener-set';
 
 /** Every event of the app and the kind of its value. */
 export interface AppEvents {
@@ -34,25 +35,18 @@ type Listener = (event: EventObj) => void;
 
 /** A broadcast stream: every listener gets every event, later on the event loop, in firing order. */
 export class Broadcast {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet<EventObj>();
 
   fire(event: EventObj): void {
-    const receivers = [...this.listeners];
-    queueMicrotask(() => {
-      for (const listener of receivers) {
-        if (!this.listeners.has(listener)) continue;
-        try {
-          listener(event);
-        } catch (error) {
-          log.error('eventbus', `listener of ${event.name} failed`, describeError(error));
-        }
-      }
-    });
+    this.listeners.deliver(
+      event,
+      (error) => log.error('eventbus', `listener of ${event.name} failed`, describeError(error)),
+      queueMicrotask,
+    );
   }
 
   on(listener: Listener): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
