@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromium = chromiumPath();
 // Separate checkouts on one machine each pick their own ports.
 const port = Number(process.env.E2E_PORT ?? 4173);
 export const harnessPort = port + 1;
