@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DEBIAN_CHROMIUM,
-  INSTALL_HINT,
-  ensureChromium,
-  findChromium,
-} from './chromium.mjs';
+import { DEBIAN_CHROMIUM, INSTALL_HINT, ensureChromium, findChromium } from './chromium.mjs';
 
 const OWN = '/home/u/.cache/ms-playwright/chromium/chrome';
 
