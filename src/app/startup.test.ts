@@ -59,11 +59,11 @@ describe('start-up', () => {
 
   it('starts nothing more until the preferences store is open', async () => {
     const log: string[] = [];
-    const store = deferred<void>();
+    const store = deferred<undefined>();
     const started = startApp(recordingSteps(log, { openPreferences: () => store.promise }));
     await flushPromises();
     expect(log).toEqual(ORDER.slice(0, 4));
-    store.resolve();
+    store.resolve(undefined);
     await started;
     expect(log).toEqual(ORDER);
   });
