@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../lib.mjs';
 
 /** Measured runs of each side; one more of each, first, warms the server and the disk cache. */
-const RUNS = 10;
+const RUNS = 15;
 /** A mid-range phone runs script about this many times slower than the machine's CPU. */
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 780 };
