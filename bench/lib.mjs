@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:net';
+import { chromium } from '@playwright/test';
 
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,15 +53,22 @@ export async function preview(args, port) {
   throw new Error(`preview on ${port} did not start${exited ? ' (is the port in use?)' : ''}`);
 }
 
-/** Gzip sizes of the JavaScript and CSS that a built page loads before anything lazy. */
-export function initialSizes(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
-  const sum = (ext) =>
-    refs
-      .filter((r) => r.endsWith(ext))
-      .reduce((total, r) => total + gzipSync(readFileSync(join(outDir, r))).length, 0);
-  return { js: sum('.js'), css: sum('.css') };
+/** A port nothing listens on now, so that other previews on this machine are not reached. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A new browser with nothing of an earlier run: no profile, cache or compiled code. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
 }

@@ -1,12 +1,14 @@
-// Prints one table of the app's performance figures, each beside its baseline.
+// Prints one table of the app's performance figures, each beside its baseline, then the same as
+// one JSON line.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath, initialSizes, preview } from './lib.mjs';
+import { launchBrowser, median, preview } from './lib.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Separate checkouts on one machine each pick their own ports.
+const port = Number(process.env.BENCH_PORT ?? 4401);
 
 execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.starter.config.ts'], {
   cwd: root,
@@ -14,14 +16,9 @@ execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.starter.config.ts'], {
 });
 
 const rows = [];
-const app = initialSizes(`${root}dist`);
-const base = initialSizes(`${here}out/starter`);
-rows.push({ figure: 'initial JS, gzip (kB)', value: app.js / 1024, baseline: base.js / 1024 });
-rows.push({ figure: 'initial CSS, gzip (kB)', value: app.css / 1024, baseline: base.css / 1024 });
-
-const appServer = await preview([], 4401);
-const starterServer = await preview(['-c', 'bench/vite.starter.config.ts'], 4402);
-const browser = await chromium.launch({ executablePath: chromiumPath });
+const appServer = await preview([], port);
+const starterServer = await preview(['-c', 'bench/vite.starter.config.ts'], port + 1);
+const browser = await launchBrowser();
 try {
   const cases = readdirSync(`${here}cases`)
     .filter((f) => f.endsWith('.mjs'))
@@ -37,17 +34,31 @@ try {
   starterServer.stop();
 }
 
+/** A figure given as the list of its runs reads as their median, with their range beside it. */
+const summary = (figure) =>
+  Array.isArray(figure)
+    ? { median: median(figure), min: Math.min(...figure), max: Math.max(...figure) }
+    : { median: figure };
+const results = rows.map((r) => {
+  const value = summary(r.value);
+  const baseline = summary(r.baseline);
+  return { figure: r.figure, value, baseline, ratio: value.median / baseline.median };
+});
+
 const fmt = (n) => (Number.isFinite(n) ? n.toFixed(1) : '–');
-const table = rows.map((r) => ({
-  figure: r.figure,
-  value: fmt(r.value),
-  baseline: fmt(r.baseline),
-  ratio: Number.isFinite(r.value / r.baseline) ? `${(r.value / r.baseline).toFixed(2)}×` : '–',
-}));
-const widths = ['figure', 'value', 'baseline', 'ratio'].map((k) =>
-  Math.max(k.length, ...table.map((r) => r[k].length)),
-);
+const range = (s) => (s.min === undefined ? '' : `${fmt(s.min)}–${fmt(s.max)}`);
+const columns = ['figure', 'value', 'baseline', 'ratio', 'value min–max', 'baseline min–max'];
+const table = results.map((r) => [
+  r.figure,
+  fmt(r.value.median),
+  fmt(r.baseline.median),
+  Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : '–',
+  range(r.value),
+  range(r.baseline),
+]);
+const widths = columns.map((c, i) => Math.max(c.length, ...table.map((r) => r[i].length)));
 const line = (cells) =>
   cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-console.log(`\n${line(['figure', 'value', 'baseline', 'ratio'])}`);
-for (const r of table) console.log(line([r.figure, r.value, r.baseline, r.ratio]));
+console.log(`\n${line(columns)}`);
+for (const r of table) console.log(line(r));
+console.log(JSON.stringify({ bench: results }));

@@ -1,22 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { median, preview } from '../lib.mjs';
+import { freePort, median, preview } from '../lib.mjs';
 
 const TAPS = 50;
 const root = fileURLToPath(new URL('../..', import.meta.url));
-
-/** A port nothing listens on now, so that other previews on this machine are not reached. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Notes, in the page, when each tap was dispatched, when the switch's pattern reached the

@@ -1,17 +1,22 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonicVue } from '@ionic/vue';
-import { createApp, h } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { createApp } from 'vue';
+import App from './App.vue';
+import router from './router';
 
 import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/float-elements.css';
+import '@ionic/vue/css/text-alignment.css';
+import '@ionic/vue/css/text-transformation.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 
-// The smallest Ionic Vue page, built with the app's toolchain: the baseline of the start-up figures.
-const Starter = {
-  render: () =>
-    h(IonApp, () =>
-      h(IonPage, () => [
-        h(IonHeader, () => h(IonToolbar, () => h(IonTitle, () => 'Starter'))),
-        h(IonContent, { class: 'ion-padding' }, () => h('p', { id: 'ready' }, 'ready')),
-      ]),
-    ),
-};
+// A blank Ionic Vue app as its project template sets it up, built with the app's toolchain: the
+// baseline of the start-up figures.
+const app = createApp(App).use(IonicVue).use(router);
 
-createApp(Starter).use(IonicVue).mount('#app');
+void router.isReady().then(() => app.mount('#app'));

@@ -6,23 +6,26 @@ export interface StartupSteps {
   initImageRoot(imagePackage: string): void;
   initToolkit(): void;
   openPreferences(): Promise<void>;
+  /** Never rejects: a refused lock is logged. */
   lockPortrait(): Promise<void>;
+  /** Never rejects: a refused style is logged. */
   styleSystemBars(): Promise<void>;
   openDatabase(): Promise<unknown>;
   runApp(): void;
 }
 
 /**
- * Starts the app. The database opens in the background: pages that need it wait for it, so the
- * first screen does not.
+ * Starts the app. Only the preferences store is waited for; the orientation lock, the status bar
+ * and the database are started in turn and go on in the background, so the first screen waits for
+ * none of them (pages that need the database wait for it).
  */
 export async function startApp(steps: StartupSteps): Promise<void> {
   const config = steps.initProductConfig();
   steps.initImageRoot(`${config.assetPath}/images`);
   steps.initToolkit();
   await steps.openPreferences();
-  await steps.lockPortrait();
-  await steps.styleSystemBars();
+  void steps.lockPortrait();
+  void steps.styleSystemBars();
   void steps.openDatabase().catch(() => undefined);
   steps.runApp();
 }

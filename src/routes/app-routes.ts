@@ -1,17 +1,22 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import SplashPage from '@/pages/splash/SplashPage.vue';
 import type { RouteName } from './route-args';
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 
 export interface PageEntry {
   name: RouteName;
-  page: PageLoader;
+  page: RouteComponent | PageLoader;
 }
 
-/** Every page of the app, in table order; each page's code loads when it is first opened. */
+/**
+ * Every page of the app, in table order. The first page comes with the app's own code, so that it
+ * does not wait for a second round of loading; every other page's code loads when it is first
+ * opened.
+ */
 export const AppRoutes = {
   pages: [
-    { name: '/splash', page: () => import('@/pages/splash/SplashPage.vue') },
+    { name: '/splash', page: SplashPage },
     { name: '/main', page: () => import('@/pages/main/MainPage.vue') },
     { name: '/webViewPage', page: () => import('@/pages/web/WebViewPage.vue') },
     { name: '/scenes', page: () => import('@/pages/scene/ScenesPage.vue') },

@@ -2,13 +2,14 @@ import { App } from '@capacitor/app';
 import { appExit } from '@/app/app-exit';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { offNamed } from '@/routes/nav';
-import { openPrivacyDialog } from '../privacy/open-privacy-dialog';
 import { SPLASH_AD_WAIT_MS, SplashController, type LaunchPorts } from './splash-controller';
 
 /** The launch's real surroundings: the router, the consent dialog, the app exit, the package. */
 export const appLaunchPorts: LaunchPorts = {
   toMain: () => offNamed('/main'),
-  openPrivacyDialog,
+  // The dialog's code loads when a launch asks for consent, not with the first screen.
+  openPrivacyDialog: async (options) =>
+    (await import('../privacy/open-privacy-dialog')).openPrivacyDialog(options),
   exitApp: () => appExit.exitApp(),
   appVersion: async () => (await App.getInfo()).version,
   splashAdWaitMs: SPLASH_AD_WAIT_MS,

@@ -176,6 +176,21 @@ describe('launch failures still reach the main page', () => {
     await expect(AppPreferences.getString(PRIVACY_ACCEPT_KEY)).resolves.toBeNull();
   });
 
+  it('when the consent dialog cannot be opened (its code does not load), leaving the consent unstored', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { events } = launch('agree', {
+      openPrivacyDialog: () => Promise.reject(new Error('chunk not found')),
+    });
+    await finished(events);
+    expect(events).toEqual(['main']);
+    expect(warnings).toHaveBeenCalledWith(
+      '[launch]',
+      'the consent dialog could not be shown; going on to the main page',
+      expect.stringContaining('chunk not found'),
+    );
+    await expect(AppPreferences.getString(PRIVACY_ACCEPT_KEY)).resolves.toBeNull();
+  });
+
   it('when the main page cannot be opened, with the failure logged', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { events } = launch('agree', {

@@ -19,7 +19,7 @@ export const SPLASH_AD_WAIT_MS = 8000;
 export interface LaunchPorts {
   /** Replaces the splash route by `/main`. */
   toMain(): Promise<void>;
-  /** Opens the consent dialog; resolves once it has closed. */
+  /** Opens the consent dialog; resolves once it has closed, rejects when it cannot be opened. */
   openPrivacyDialog(options: PrivacyDialogOptions): Promise<void>;
   exitApp(): void;
   /** The installed package's version text. */
@@ -94,19 +94,24 @@ export class SplashController extends AdAwareController {
     });
     this.isBlack = isNoAdRole(roles.role);
     let answered = false;
-    await this.ports.openPrivacyDialog({
-      businessId,
-      showFlag: true,
-      isBlack: this.isBlack,
-      onAgree: () => {
-        answered = true;
-        void this.agree();
-      },
-      onDisagree: () => {
-        answered = true;
-        this.ports.exitApp();
-      },
-    });
+    try {
+      await this.ports.openPrivacyDialog({
+        businessId,
+        showFlag: true,
+        isBlack: this.isBlack,
+        onAgree: () => {
+          answered = true;
+          void this.agree();
+        },
+        onDisagree: () => {
+          answered = true;
+          this.ports.exitApp();
+        },
+      });
+    } catch (error) {
+      this.goOn('the consent dialog could not be shown', error);
+      return;
+    }
     if (!answered) this.goOn('the consent dialog closed without an answer');
   }
 

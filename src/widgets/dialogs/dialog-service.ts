@@ -1,9 +1,11 @@
-import { createAnimation, modalController, type Animation } from '@ionic/vue';
+import { createAnimation, modalController, type Animation } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue';
 import { describeError, log } from '../../utils/log';
 import ConfirmDialog from './ConfirmDialog.vue';
 import InputDialog from './InputDialog.vue';
 import { pushDialogEntry } from './dialog-history';
+import { modalDelegate } from './modal-host';
 import type { TextSpan } from '../text-style';
 import './dialogs.css';
 
@@ -124,8 +126,11 @@ export async function openModal(options: ModalOptions): Promise<void> {
   };
   let modal: HTMLIonModalElement;
   try {
+    // The modal's code comes from Ionic's core, so that it loads with the first page that opens one.
+    defineModal();
     modal = await modalController.create({
       component: ModalContent,
+      delegate: modalDelegate,
       componentProps: { render: () => options.render(route) },
       cssClass: [
         'kit-modal',
