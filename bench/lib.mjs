@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { ensureChromium } from '../scripts/chromium.mjs';
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = ensureChromium().path;
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
