@@ -19,6 +19,9 @@ export async function openNativeDriver(fileName: string): Promise<SqlDriver> {
         true,
       );
     },
+    keptAside: [],
+    // The plugin offers no way to rename a file: a damaged one stays in place, unread.
+    setAside: () => Promise.reject(new Error('the device database cannot be renamed')),
     close: async () => {
       await sqlite.closeConnection(fileName, false);
     },
