@@ -9,7 +9,6 @@ const POOL_NAME = 'remote-pool';
 const POOL_DIRECTORY = `.${POOL_NAME}`;
 
 interface OpenFile {
-  fileName: string;
   path: string;
   pool: SAHPoolUtil;
   db: Database;
@@ -38,7 +37,7 @@ async function openFile(fileName: string): Promise<string[]> {
   for (const { headerName } of rescued) {
     if (headerName !== path && listed.includes(headerName)) pool.unlink(headerName);
   }
-  open = { fileName, path, pool, db: new pool.OpfsSAHPoolDb(path) };
+  open = { path, pool, db: new pool.OpfsSAHPoolDb(path) };
   return kept;
 }
 
@@ -50,13 +49,13 @@ function openDb(): Database {
 /** Keeps the damaged file and its journal aside, then opens a new empty file in its place. */
 async function setAside(): Promise<string[]> {
   if (!open) throw new Error('database is not open');
-  const { fileName, path, pool } = open;
+  const { path, pool } = open;
   const files = [path, `${path}-journal`].filter((name) => pool.getFileNames().includes(name));
   open.db.close();
   const kept: string[] = [];
   for (const name of files) kept.push(await keepDamagedFile(name.slice(1), pool.exportFile(name)));
   for (const name of files) pool.unlink(name);
-  open = { fileName, path, pool, db: new pool.OpfsSAHPoolDb(path) };
+  open = { path, pool, db: new pool.OpfsSAHPoolDb(path) };
   return kept;
 }
 
