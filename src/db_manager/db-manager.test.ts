@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { databaseImage, damages } from '../../tests/support/database-images';
 import { openMemoryDatabase } from '../../tests/support/memory-db';
 import { AppDatabase } from './app-database';
 import { ControlRecordBean } from './control-record-bean';
@@ -6,6 +7,7 @@ import { DbManager } from './db-manager';
 import { openMemoryDriver } from './drivers/memory-driver';
 import type { SqlDriver } from './drivers/sql-driver';
 import { SceneRecordBean } from './scene-record-bean';
+import { StorageUnavailableError, storageProblemOf } from './storage-problem';
 
 const remote = (sceneId: number, name: string, id?: number) =>
   new ControlRecordBean({ id, name, typeId: 3, sceneId, brandId: 97, protocolId: '97_1' });
@@ -44,18 +46,88 @@ describe('database open', () => {
     await expect(early).resolves.toBe(0);
   });
 
-  it('reports a failed open to waiting callers as that error', async () => {
+  it('reports a failed open to waiting callers as a storage problem, and opens on the next call', async () => {
     DbManager.resetForTests();
+    const held = new DOMException(
+      'Access Handles cannot be created if there is another open Access Handle',
+      'NoModificationAllowedError',
+    );
+    let attempts = 0;
     const early = DbManager.instance.daoControlRecord();
-    await expect(
-      DbManager.instance.initDB(() => Promise.reject(new Error('disk full'))),
-    ).rejects.toThrow('disk full');
-    await expect(early).rejects.toThrow('disk full');
+    const first = DbManager.instance.initDB(() =>
+      ++attempts === 1 ? Promise.reject(held) : openMemoryDriver(),
+    );
+    await expect(first).rejects.toThrow(StorageUnavailableError);
+    await expect(early.catch(storageProblemOf)).resolves.toBe('held-elsewhere');
+
+    const dao = await DbManager.instance.daoControlRecord();
+    expect(await dao.queryCountByType(1)).toBe(0);
+    expect(attempts).toBe(2);
+  });
+
+  it('makes callers that come while an open is under way wait for that one', async () => {
+    DbManager.resetForTests();
+    let attempts = 0;
+    await DbManager.instance
+      .initDB(() => (++attempts === 1 ? Promise.reject(new Error('no OPFS')) : openMemoryDriver()))
+      .catch(() => undefined);
+    await Promise.all([DbManager.instance.database(), DbManager.instance.database()]);
+    expect(attempts).toBe(2);
   });
 
   it('keeps the first database when initDB is called again', async () => {
     const db = await openMemoryDatabase();
     await expect(DbManager.instance.initDB(() => openMemoryDriver())).resolves.toBe(db);
+  });
+});
+
+describe('a damaged database file', () => {
+  const openImage = (image: Uint8Array, aside?: Map<string, Uint8Array>) => {
+    DbManager.resetForTests();
+    return DbManager.instance.initDB(() => openMemoryDriver({ image, aside }));
+  };
+
+  it.each(Object.entries(damages))(
+    'with %s is kept aside and a new database takes its place',
+    async (_, damage) => {
+      const damaged = damage(await databaseImage(['lamp', 'fan']));
+      const aside = new Map<string, Uint8Array>();
+      const db = await openImage(damaged, aside);
+
+      expect([...aside.values()]).toEqual([damaged]);
+      expect(DbManager.instance.damagedFilesKept.value).toEqual([...aside.keys()]);
+      await db.controlRecordDao.insert([remote(1, 'new')]);
+      expect((await db.controlRecordDao.queryRecordByType(1)).map((r) => r.name)).toEqual(['new']);
+    },
+  );
+
+  it('is told of until the user has read it', async () => {
+    const damage = damages['a file cut short'];
+    if (!damage) throw new Error('no such damage');
+    await openImage(damage(await databaseImage(['lamp'])), new Map());
+    expect(DbManager.instance.damagedFilesKept.value).toHaveLength(1);
+    DbManager.instance.acknowledgeDamage();
+    expect(DbManager.instance.damagedFilesKept.value).toEqual([]);
+  });
+
+  it('stays where it is, unread, when it cannot be kept aside', async () => {
+    const damage = damages['garbage over the header'];
+    if (!damage) throw new Error('no such damage');
+    await expect(openImage(damage(await databaseImage(['lamp'])))).rejects.toSatisfy(
+      (error) => storageProblemOf(error) === 'damaged',
+    );
+    expect(DbManager.instance.damagedFilesKept.value).toEqual([]);
+  });
+
+  it('leaves a sound file and its remotes as they are', async () => {
+    const aside = new Map<string, Uint8Array>();
+    const db = await openImage(await databaseImage(['lamp', 'fan']), aside);
+    expect((await db.controlRecordDao.queryRecordByType(1)).map((r) => r.name)).toEqual([
+      'fan',
+      'lamp',
+    ]);
+    expect(aside.size).toBe(0);
+    expect(DbManager.instance.damagedFilesKept.value).toEqual([]);
   });
 });
 

@@ -1,43 +1,83 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { keepDamagedFile } from './damaged-store';
+import { readFilesThePoolWouldDrop } from './pool-rescue';
 import { wasmEngine } from './wasm-engine';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
-let db: Database | undefined;
+const POOL_NAME = 'remote-pool';
+const POOL_DIRECTORY = `.${POOL_NAME}`;
 
-async function open(fileName: string): Promise<void> {
+interface OpenFile {
+  path: string;
+  pool: SAHPoolUtil;
+  db: Database;
+}
+
+let open: OpenFile | undefined;
+
+/**
+ * Starts the pool and opens the file. Database files whose pool header is damaged are read out
+ * and kept aside first: the pool would drop their bytes as it starts. Answers their new names.
+ */
+async function openFile(fileName: string): Promise<string[]> {
   const sqlite3 = await sqlite3InitModule();
-  // The pool keeps the file in the origin-private file system, so it survives reloads.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'remote-pool' });
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  const path = `/${fileName}`;
+  const rescued = await readFilesThePoolWouldDrop(POOL_DIRECTORY, path);
+  const kept: string[] = [];
+  for (const file of rescued) kept.push(await keepDamagedFile(fileName, file.bytes));
+  // The pool keeps its files in the origin-private file system, so they survive reloads. A pool
+  // that fails to start (another window holds its files) must leave them as they are.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: POOL_NAME,
+    directory: POOL_DIRECTORY,
+    preserveOnInitFailure: true,
+  });
+  const listed = pool.getFileNames();
+  for (const { headerName } of rescued) {
+    if (headerName !== path && listed.includes(headerName)) pool.unlink(headerName);
+  }
+  open = { path, pool, db: new pool.OpfsSAHPoolDb(path) };
+  return kept;
 }
 
 function openDb(): Database {
-  if (!db) throw new Error('database is not open');
-  return db;
+  if (!open) throw new Error('database is not open');
+  return open.db;
+}
+
+/** Keeps the damaged file and its journal aside, then opens a new empty file in its place. */
+async function setAside(): Promise<string[]> {
+  if (!open) throw new Error('database is not open');
+  const { path, pool } = open;
+  const files = [path, `${path}-journal`].filter((name) => pool.getFileNames().includes(name));
+  open.db.close();
+  const kept: string[] = [];
+  for (const name of files) kept.push(await keepDamagedFile(name.slice(1), pool.exportFile(name)));
+  for (const name of files) pool.unlink(name);
+  open = { path, pool, db: new pool.OpfsSAHPoolDb(path) };
+  return kept;
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  const { id } = request;
   switch (request.op) {
     case 'open':
-      await open(request.fileName);
-      return { id: request.id, ok: true };
+      return { id, ok: true, names: await openFile(request.fileName) };
     case 'execute':
       wasmEngine.execute(openDb(), request.sql, request.params);
-      return { id: request.id, ok: true };
+      return { id, ok: true };
     case 'query':
-      return {
-        id: request.id,
-        ok: true,
-        rows: wasmEngine.query(openDb(), request.sql, request.params),
-      };
+      return { id, ok: true, rows: wasmEngine.query(openDb(), request.sql, request.params) };
     case 'batch':
       wasmEngine.batch(openDb(), request.statements);
-      return { id: request.id, ok: true };
+      return { id, ok: true };
+    case 'setAside':
+      return { id, ok: true, names: await setAside() };
     case 'close':
-      db?.close();
-      db = undefined;
-      return { id: request.id, ok: true };
+      open?.db.close();
+      open = undefined;
+      return { id, ok: true };
   }
 }
 
@@ -55,6 +95,7 @@ self.onmessage = (message: MessageEvent<WorkerRequest>) => {
         id: request.id,
         ok: false,
         error: error instanceof Error ? error.message : String(error),
+        errorName: error instanceof Error ? error.name : 'Error',
       };
     }
     self.postMessage(response);

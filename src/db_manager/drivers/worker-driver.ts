@@ -1,14 +1,24 @@
 import type { SqlDriver, SqlRow } from './sql-driver';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
-type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
+type Answer = Extract<WorkerResponse, { ok: true }>;
+type Pending = { resolve: (answer: Answer) => void; reject: (error: Error) => void };
 type RequestBody = WorkerRequest extends infer R
   ? R extends WorkerRequest
     ? Omit<R, 'id'>
     : never
   : never;
 
-/** SQLite in a module worker, stored in the origin-private file system. */
+function failure(response: Extract<WorkerResponse, { ok: false }>): Error {
+  const error = new Error(response.error);
+  error.name = response.errorName;
+  return error;
+}
+
+/**
+ * SQLite in a module worker, stored in the origin-private file system. A worker whose open failed
+ * is ended, so that the next open starts afresh.
+ */
 export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
@@ -19,8 +29,8 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
     const waiter = pending.get(response.id);
     if (!waiter) return;
     pending.delete(response.id);
-    if (response.ok) waiter.resolve(response.rows ?? []);
-    else waiter.reject(new Error(response.error));
+    if (response.ok) waiter.resolve(response);
+    else waiter.reject(failure(response));
   };
   worker.onerror = (event) => {
     const error = new Error(`database worker failed: ${event.message}`);
@@ -28,25 +38,38 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
     pending.clear();
   };
 
-  const send = (body: RequestBody): Promise<SqlRow[]> =>
+  const send = (body: RequestBody): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...body, id });
     });
+  const rowsOf = async (answer: Promise<Answer>): Promise<SqlRow[]> => (await answer).rows ?? [];
+  const namesOf = async (answer: Promise<Answer>): Promise<string[]> => (await answer).names ?? [];
 
-  await send({ op: 'open', fileName });
+  let keptAside: string[];
+  try {
+    keptAside = await namesOf(send({ op: 'open', fileName }));
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
   return {
     execute: async (sql, params = []) => {
       await send({ op: 'execute', sql, params });
     },
-    query: (sql, params = []) => send({ op: 'query', sql, params }),
+    query: (sql, params = []) => rowsOf(send({ op: 'query', sql, params })),
     batch: async (statements) => {
       await send({ op: 'batch', statements });
     },
+    keptAside,
+    setAside: () => namesOf(send({ op: 'setAside' })),
     close: async () => {
-      await send({ op: 'close' });
-      worker.terminate();
+      try {
+        await send({ op: 'close' });
+      } finally {
+        worker.terminate();
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { UserRole, UserRoleService } from '@/ads';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
@@ -100,12 +100,32 @@ describe('opening', () => {
     expect(state.view.remotes).toHaveLength(4);
   });
 
-  it('says so when the remotes cannot be loaded', async () => {
+  it('says so when the remotes cannot be read', async () => {
     DbManager.resetForTests();
-    await DbManager.instance.initDB(() => Promise.reject(new Error('disk gone'))).catch(() => 0);
+    await DbManager.instance.initDB(async () => {
+      const driver = await openMemoryDriver();
+      return {
+        ...driver,
+        query: (sql, params) =>
+          sql.includes('FROM ControlRecordBean')
+            ? Promise.reject(new Error('disk I/O error'))
+            : driver.query(sql, params),
+      };
+    });
     const state = await open(args(4), 0);
     await vi.waitFor(() => expect(state.view.loaded).toBe(true));
     expect(toastState.text).toBe('遥控器加载失败');
+    expect(state.view.storageProblem).toBeUndefined();
+  });
+
+  it('tells why the database cannot be opened, and shows the remotes after a retry', async () => {
+    await openHeldDatabase(2);
+    const state = await open(args(4), 0);
+    await vi.waitFor(() => expect(state.view.storageProblem).toBe('held-elsewhere'));
+    await insertRemotes();
+    await state.loadData();
+    expect(state.view.storageProblem).toBeUndefined();
+    expect(state.view.currentRecord.name).toBe('台灯');
   });
 
   it('keeps the start values without route arguments', async () => {

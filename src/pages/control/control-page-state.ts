@@ -3,6 +3,7 @@ import { AdAwareController, UserRoleService } from '@/ads';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import type { ControlRecordDao } from '@/db_manager/control-record-dao';
 import { DbManager } from '@/db_manager/db-manager';
+import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { InfraredPlugin } from '@/protocol/infrared-plugin';
 import { controllers } from '@/routes/controller-registry';
@@ -32,6 +33,8 @@ export interface ControlView {
   canTransmit: boolean;
   /** The first load has ended; until then the page shows neither a panel nor the empty page. */
   loaded: boolean;
+  /** Why the remotes can't be read now; the page then shows that instead of a panel. */
+  storageProblem?: StorageProblem;
   renameText: string;
   /** Counts the rebuilds that an event asks for. */
   builds: number;
@@ -128,10 +131,12 @@ export class ControlPageState extends AdAwareController {
       ).queryRecordByType(this.view.sceneId);
     } catch (error) {
       log.error(TAG, 'the remotes could not be loaded', describeError(error));
-      Toast.show('遥控器加载失败');
+      this.view.storageProblem = storageProblemOf(error);
+      if (!this.view.storageProblem) Toast.show('遥控器加载失败');
       this.view.loaded = true;
       return;
     }
+    this.view.storageProblem = undefined;
     this.view.remotes = remotes;
     this.view.loaded = true;
     this.view.currentRecord =

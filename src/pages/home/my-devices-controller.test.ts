@@ -4,7 +4,7 @@ import { AppPreferences } from '@/app/preferences';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import { CONTROL_SCENE_ID_KEY, CurrentScene } from '@/pages/scene/current-scene';
 import { MyDevicesController } from './my-devices-controller';
@@ -169,6 +169,19 @@ describe('scene changes from other pages', () => {
     AppEventBus.fire('refreshControl', 9);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(controller.currentSceneId).toBe(1);
+  });
+});
+
+describe('a database that cannot be opened', () => {
+  it('is told of in place of an empty list, and the list shows after a retry', async () => {
+    await openHeldDatabase(2);
+    const controller = await started();
+    expect(controller.storageProblem.value).toBe('held-elsewhere');
+    await insert({ name: 'ac', typeId: 0, sceneId: 1 });
+    await controller.loadData();
+    expect(controller.storageProblem.value).toBeUndefined();
+    expect(names(controller)).toEqual(['ac']);
+    expect(controller.pairedCount.value).toBe(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { shallowRef, ref } from 'vue';
 import { AdAwareController } from '@/ads';
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
@@ -21,6 +22,8 @@ export class MyDevicesController extends AdAwareController {
   allRecords: readonly ControlRecordBean[] = [];
   /** The remotes of the selected type, in the order of `allRecords`. */
   readonly shownRecords = shallowRef<readonly ControlRecordBean[]>([]);
+  /** Why the remotes can't be read now; the tab then shows that instead of an empty list. */
+  readonly storageProblem = shallowRef<StorageProblem | undefined>();
 
   private subscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
@@ -67,9 +70,11 @@ export class MyDevicesController extends AdAwareController {
       records = await (await DbManager.instance.daoControlRecord()).queryRecordByType(sceneId);
     } catch (error) {
       log.error(TAG, `remotes of scene ${sceneId} could not be read`, describeError(error));
+      if (ticket === this.loadTicket) this.storageProblem.value = storageProblemOf(error);
       return;
     }
     if (ticket !== this.loadTicket) return;
+    this.storageProblem.value = undefined;
     this.allRecords = records;
     this.pairedCount.value = records.length;
     this.getBuildList(0);

@@ -10,6 +10,7 @@ import {
 } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { DbManager } from '@/db_manager/db-manager';
+import type { StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { installNav } from '@/routes/nav';
 import { Toast } from '@/widgets/toast/toast';
@@ -23,6 +24,8 @@ let subscription: Subscription;
 let toast: MockInstance<typeof Toast.show>;
 const toasts = () => toast.mock.calls.map(([text]) => text);
 const live: MatchTestController[] = [];
+/** What the question to try again was asked for; the user always says no. */
+let storageQuestions: StorageProblem[] = [];
 
 beforeAll(() =>
   installNav(
@@ -37,6 +40,7 @@ beforeEach(async () => {
   vibrations = 0;
   toast = vi.spyOn(Toast, 'show');
   refreshed = [];
+  storageQuestions = [];
   Object.defineProperty(navigator, 'vibrate', {
     configurable: true,
     value: () => ++vibrations > 0,
@@ -61,13 +65,19 @@ function controller(
     deviceType: number;
   }> = {},
 ) {
-  const c = new MatchTestController({
-    currentSceneId: 1,
-    brandId: 97,
-    cname: '格力',
-    deviceType: 0,
-    ...over,
-  });
+  const c = new MatchTestController(
+    {
+      currentSceneId: 1,
+      brandId: 97,
+      cname: '格力',
+      deviceType: 0,
+      ...over,
+    },
+    async (problem) => {
+      storageQuestions.push(problem);
+      return false;
+    },
+  );
   c.onInit();
   live.push(c);
   return c;
@@ -213,12 +223,13 @@ describe('a failed save', () => {
     expect(refreshed).toEqual([1]);
   });
 
-  it('says so when the database could not be opened', async () => {
+  it('tells why when the database could not be opened, and saves nothing', async () => {
     DbManager.resetForTests();
-    void DbManager.instance.initDB(() => Promise.reject(new Error('no storage')));
+    void DbManager.instance.initDB(() => Promise.reject(new Error('no storage'))).catch(() => 0);
     const c = controller();
     await run(c, ['press', 'yes']);
-    expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
+    expect(storageQuestions).toEqual(['storage-unavailable']);
+    expect(toasts()).toEqual([]);
     expect(refreshed).toEqual([]);
   });
 });

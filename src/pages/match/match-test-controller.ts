@@ -1,6 +1,7 @@
 import { Haptics } from '@capacitor/haptics';
 import { ref } from 'vue';
 import { AdAwareController } from '@/ads';
+import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import type { RouteArgs } from '@/routes/route-args';
 import { describeError, log } from '@/utils/log';
@@ -24,10 +25,12 @@ export class MatchTestController extends AdAwareController {
   readonly deviceType: number;
   /** The test key was pressed since the page opened or since the last "未响应". */
   private keyPressed = false;
-  private readonly saving = new RemoteSaveOnce();
+  private readonly saving: RemoteSaveOnce;
 
-  constructor(args: RouteArgs<'/matchdevice'>) {
+  /** @param askRetry asks whether to try the save again while the database can't be opened */
+  constructor(args: RouteArgs<'/matchdevice'>, askRetry?: AskStorageRetry) {
     super();
+    this.saving = new RemoteSaveOnce(askRetry);
     this.sceneId = args.currentSceneId;
     this.brandId = args.brandId;
     this.brandName = args.cname;

@@ -1,8 +1,11 @@
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import type { AskStorageRetry } from '@/db_manager/storage-problem';
+import { writeAskingRetry } from '@/db_manager/storage-retry';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { untilFirst } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
+import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast } from '@/widgets/toast/toast';
 
 /** What one save attempt came to: this call saved it, it failed, or it was not started. */
@@ -12,17 +15,21 @@ export const SAVE_FAILED_TOAST = '保存失败，请重试';
 
 /**
  * Inserts a match test's remote once. A call while an insert runs or after one has succeeded
- * starts nothing; a failed insert tells the user and may be tried again.
+ * starts nothing; a failed insert tells the user and may be tried again. While the database
+ * can't be opened the user is told why and asked whether to try again.
  */
 export class RemoteSaveOnce {
   private running = false;
   private saved = false;
 
+  constructor(private readonly askRetry: AskStorageRetry = askStorageRetry) {}
+
   async save(record: ControlRecordBean): Promise<SaveOutcome> {
     if (this.running || this.saved) return 'ignored';
     this.running = true;
     try {
-      await (await DbManager.instance.daoControlRecord()).insert([record]);
+      const insert = async () => (await DbManager.instance.daoControlRecord()).insert([record]);
+      if (!(await writeAskingRetry(insert, this.askRetry))) return 'failed';
       this.saved = true;
       return 'saved';
     } catch (error) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { DbManager } from '@/db_manager/db-manager';
+import type { StorageProblem } from '@/db_manager/storage-problem';
 import type { SqlDriver } from '@/db_manager/drivers/sql-driver';
 import { openMemoryDriver } from '@/db_manager/drivers/memory-driver';
 import { toastState } from '@/widgets/toast/toast';
@@ -98,5 +99,17 @@ describe('AddSceneController', () => {
     expect(await storedScenes()).toEqual([]);
     expect(await page.addScene(0, '通用')).toBe(true);
     expect(await storedScenes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['stores the scene once the user tries again', 2, true],
+    ['stores nothing when the user does not try again', Infinity, false],
+  ])('tells why the database cannot be opened, and %s', async (_, heldOpens, retry) => {
+    await openHeldDatabase(heldOpens);
+    const asked: StorageProblem[] = [];
+    const page = new AddSceneController(async (problem) => (asked.push(problem), retry));
+    page.onInit();
+    expect(await page.addScene(1, '客厅')).toBe(retry);
+    expect(asked).toEqual(['held-elsewhere']);
   });
 });

@@ -1,7 +1,10 @@
 import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
+import type { AskStorageRetry } from '@/db_manager/storage-problem';
+import { writeAskingRetry } from '@/db_manager/storage-retry';
 import type { PageController } from '@/routes/controller-registry';
 import { describeError, log } from '@/utils/log';
+import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast } from '@/widgets/toast/toast';
 import { sceneNameOf } from './scene-name';
 import { SceneTemplates } from './scene-templates';
@@ -10,6 +13,9 @@ import { SceneTemplates } from './scene-templates';
 export class AddSceneController implements PageController {
   private list: readonly SceneRecordBean[] = [];
   private saving = false;
+
+  /** @param askRetry asks whether to try again while the database can't be opened */
+  constructor(private readonly askRetry: AskStorageRetry = askStorageRetry) {}
 
   /** Takes the templates when the page opens, so each opening starts from unchanged ones. */
   onInit(): void {
@@ -34,7 +40,8 @@ export class AddSceneController implements PageController {
       sceneUrl: template.sceneUrl,
     });
     try {
-      await (await DbManager.instance.daoBodyRecord()).insert([scene]);
+      const insert = async () => (await DbManager.instance.daoBodyRecord()).insert([scene]);
+      if (!(await writeAskingRetry(insert, this.askRetry))) return false;
     } catch (error) {
       log.error('scenes', 'scene not added', describeError(error));
       Toast.show('新增失败');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { AppPreferences } from '@/app/preferences';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
@@ -250,5 +250,18 @@ describe('delete', () => {
     expect(page.cards.value).toHaveLength(7);
     expect(toastState.text).toBe('删除失败');
     expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe('2');
+  });
+});
+
+describe('a database that cannot be opened', () => {
+  it('is told of in place of the cards, with no toast, and the scenes show after a retry', async () => {
+    await openHeldDatabase(2);
+    const page = await openedPage();
+    expect(page.storageProblem.value).toBe('held-elsewhere');
+    expect(page.cards.value).toEqual([]);
+    expect(toastState.text).not.toBe('场景加载失败');
+    await page.loadData();
+    expect(page.storageProblem.value).toBeUndefined();
+    expect(page.cards.value.map((card) => card.name)).toEqual(TEMPLATE_NAMES);
   });
 });

@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
+import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
 import type { PageController } from '@/routes/controller-registry';
 import { toNamed } from '@/routes/nav';
@@ -38,6 +39,8 @@ export class ScenesController implements PageController {
   );
   /** Whether the feed-ad slot holds an ad view. */
   readonly adShown = shallowRef(false);
+  /** Why the scenes can't be read now; the page then shows that instead of the cards. */
+  readonly storageProblem = shallowRef<StorageProblem | undefined>();
   private subscription: Subscription | undefined;
   private loads = 0;
 
@@ -74,11 +77,14 @@ export class ScenesController implements PageController {
         }),
       );
       if (load !== this.loads) return;
+      this.storageProblem.value = undefined;
       this.remoteCounts.value = new Map(counts);
       this.scenes.value = scenes;
     } catch (error) {
       log.error('scenes', 'scenes not loaded', describeError(error));
-      if (load === this.loads) Toast.show('场景加载失败');
+      if (load !== this.loads) return;
+      this.storageProblem.value = storageProblemOf(error);
+      if (!this.storageProblem.value) Toast.show('场景加载失败');
     }
   }
 

@@ -1,10 +1,12 @@
 import { openMatchFinishDialog, openMatchResponseDialog } from '@/pages/match/match-dialogs';
 import { bind, type Binding } from '@/routes/controller-registry';
+import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-match-controller';
 
 const dialogs: MatchDialogs = {
   askResponse: openMatchResponseDialog,
   showFinish: openMatchFinishDialog,
+  askStorageRetry,
 };
 
 /** A match page's controller with the real dialogs. */

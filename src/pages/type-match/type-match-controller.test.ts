@@ -10,6 +10,7 @@ import {
 } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { DbManager } from '@/db_manager/db-manager';
+import type { StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import type {
   MatchFinishDialogOptions,
@@ -19,7 +20,7 @@ import { SAVE_FAILED_TOAST } from '@/pages/match/remote-save';
 import { nativeLog } from '@/platform/sim/native-log';
 import { installNav } from '@/routes/nav';
 import { Toast } from '@/widgets/toast/toast';
-import { openMemoryDatabase } from '../../../tests/support/memory-db';
+import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { AirConditionerMatchController } from './air-conditioner-match-controller';
 import { FanMatchController } from './fan-match-controller';
 import { LampMatchController } from './lamp-match-controller';
@@ -30,9 +31,16 @@ import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-ma
 function scriptedDialogs() {
   const questions: { options: MatchResponseDialogOptions; settle: () => void }[] = [];
   const finishes: { options: MatchFinishDialogOptions; settle: () => void }[] = [];
+  /** What the storage question was asked for, and the answers it gets, in turn. */
+  const storageQuestions: StorageProblem[] = [];
+  const retryAnswers: boolean[] = [];
   const dialogs: MatchDialogs = {
     askResponse: (options) => new Promise((settle) => questions.push({ options, settle })),
     showFinish: (options) => new Promise((settle) => finishes.push({ options, settle })),
+    askStorageRetry: async (problem) => {
+      storageQuestions.push(problem);
+      return retryAnswers.shift() ?? false;
+    },
   };
   const take = <T extends { settle: () => void }>(list: T[], what: string): T => {
     const open = list.shift();
@@ -43,6 +51,8 @@ function scriptedDialogs() {
     dialogs,
     questions,
     finishes,
+    storageQuestions,
+    retryAnswers,
     answer(yes: boolean) {
       const q = take(questions, 'question');
       (yes ? q.options.onYes : q.options.onNo)();
@@ -264,15 +274,27 @@ describe('the lamp match controller after its save', () => {
 });
 
 describe('a database that could not be opened', () => {
-  it('reads as a failed save', async () => {
-    DbManager.resetForTests();
-    void DbManager.instance.initDB(() => Promise.reject(new Error('no storage')));
-    const tv = types[0];
+  const tv = types[0];
+
+  it('says why, and saves nothing when the user does not try again', async () => {
     if (!tv) throw new Error('no tv case');
+    await openHeldDatabase(Infinity);
     const s = start(tv);
     await runToTheEnd(tv, s);
     await settle();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([SAVE_FAILED_TOAST]);
+    expect(s.storageQuestions).toEqual(['held-elsewhere']);
+    expect(toast).not.toHaveBeenCalled();
     expect(s.finishes).toEqual([]);
+  });
+
+  it('saves the remote once the user tries again after the other window let go', async () => {
+    if (!tv) throw new Error('no tv case');
+    await openHeldDatabase(2);
+    const s = start(tv);
+    s.retryAnswers.push(true);
+    await runToTheEnd(tv, s);
+    await vi.waitFor(() => expect(s.finishes).toHaveLength(1));
+    expect(s.storageQuestions).toEqual(['held-elsewhere']);
+    expect(await stored()).toHaveLength(1);
   });
 });

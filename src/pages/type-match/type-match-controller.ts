@@ -1,4 +1,5 @@
 import { AdAwareController } from '@/ads';
+import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import type {
   MatchFinishDialogOptions,
   MatchResponseDialogOptions,
@@ -18,6 +19,7 @@ export type TypeMatchArgs = RouteArgs<'/tvMatch'>;
 export interface MatchDialogs {
   askResponse(options: MatchResponseDialogOptions): Promise<void>;
   showFinish(options: MatchFinishDialogOptions): Promise<void>;
+  askStorageRetry: AskStorageRetry;
 }
 
 const nothing = () => undefined;
@@ -34,7 +36,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   /** The page's title and the saved name: the brand name and the device word. */
   readonly remoteName: string;
   readonly steps: MatchStepMachine<K>;
-  private readonly saving = new RemoteSaveOnce();
+  private readonly saving: RemoteSaveOnce;
 
   protected constructor(
     plan: TypeMatchPlan<K>,
@@ -42,6 +44,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
     private readonly dialogs: MatchDialogs,
   ) {
     super();
+    this.saving = new RemoteSaveOnce(dialogs.askStorageRetry);
     this.sceneId = args.currentSceneId;
     this.brandId = args.brandId;
     this.brandName = args.cname;
