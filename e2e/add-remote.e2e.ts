@@ -162,6 +162,35 @@ test.describe('the brand list', () => {
     expect(Math.abs(((await first.boundingBox())?.y ?? 0) - listTop)).toBeLessThan(2);
   });
 
+  /** The last brand of each type's full list, under "Z". */
+  const lastRows: [number, string][] = [
+    [0, '中意'],
+    [1, '志高'],
+    [2, '钻石'],
+    [3, '志高'],
+  ];
+  for (const [deviceType, last] of lastRows) {
+    test(`shows the last brand of type ${deviceType} whole, by scrolling and by its letter`, async ({
+      page,
+    }) => {
+      const inViewport = async () => {
+        const row = page.getByTestId('brand-scroller').getByRole('button', { name: last });
+        const box = await row.boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        // Scroll offsets are whole pixels: a list starting at a fraction may leave that much cut.
+        return box !== null && box.y >= 0 && box.y + box.height < height + 1;
+      };
+      await openBrandList(page, deviceType);
+      const list = page.getByTestId('brand-scroller');
+      await expect(list.locator('.brand-row').first()).toBeVisible();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(inViewport).toBe(true);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await page.getByRole('button', { name: '跳到Z' }).click();
+      await expect.poll(inViewport).toBe(true);
+    });
+  }
+
   test('still offers the hot brands when the brand file cannot be read', async ({ page }) => {
     await page.route('**/brand_tv.json', (route) => route.fulfill({ body: '{"brands":[]}' }));
     await openBrandList(page, 1);
