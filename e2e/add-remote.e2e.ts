@@ -144,6 +144,22 @@ test.describe('the match test', () => {
     expect((await remotes(page)).map((r) => r.protocolId)).toEqual(['97_1']);
   });
 
+  test('its key vibrates once, briefly, at every press', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as typeof window & { __vibrations: number[][] };
+      w.__vibrations = [];
+      navigator.vibrate = (pattern) =>
+        w.__vibrations.push(typeof pattern === 'number' ? [pattern] : [...pattern]) > 0;
+    });
+    await openHarness(page, `matchdevice?cname=格力&${sims}`);
+    const vibrations = () =>
+      page.evaluate(() => (window as typeof window & { __vibrations: number[][] }).__vibrations);
+    await page.getByRole('button', { name: '开关' }).click();
+    await expect.poll(vibrations).toEqual([[40]]);
+    await page.getByRole('button', { name: '开关' }).click();
+    await expect.poll(vibrations).toEqual([[40], [40]]);
+  });
+
   test('opens the usage guide from its infrared banner', async ({ page }) => {
     await openHarness(page, `matchdevice?cname=格力&${sims}`);
     await page.getByRole('button', { name: '！请先连接红外设备' }).click();

@@ -298,6 +298,13 @@ test.describe('switching and leaving', () => {
   });
 });
 
+/** One tap as the page saw it: its first vibration, the next frame, every vibration's pattern. */
+interface Tap {
+  buzz?: number;
+  frame?: number;
+  patterns: number[][];
+}
+
 test.describe('panels', () => {
   const cases: [string, Remote, string][] = [
     ['lamp', { name: '台灯', typeId: 3 }, '.lamp-panel'],
@@ -320,19 +327,20 @@ test.describe('panels', () => {
     });
   }
 
-  test('every key gives feedback before the next frame', async ({ page }) => {
+  test('every key vibrates once, briefly, before the next frame', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as typeof window & { __taps: { buzz?: number; frame?: number }[] };
+      const w = window as typeof window & { __taps: Tap[] };
       w.__taps = [];
-      navigator.vibrate = () => {
+      navigator.vibrate = (pattern) => {
         const tap = w.__taps.at(-1);
         if (tap && tap.buzz === undefined) tap.buzz = performance.now();
+        tap?.patterns.push(typeof pattern === 'number' ? [pattern] : [...pattern]);
         return true;
       };
       addEventListener(
         'click',
         () => {
-          const tap: { buzz?: number; frame?: number } = {};
+          const tap: Tap = { patterns: [] };
           w.__taps.push(tap);
           requestAnimationFrame(() => (tap.frame = performance.now()));
         },
@@ -358,11 +366,12 @@ test.describe('panels', () => {
         await page.getByRole('button', { name, exact: true }).first().click();
       }
       await page.evaluate(() => new Promise(requestAnimationFrame));
-      const taps = await page.evaluate(
-        () => (window as typeof window & { __taps: { buzz?: number; frame?: number }[] }).__taps,
-      );
+      const taps = await page.evaluate(() => (window as typeof window & { __taps: Tap[] }).__taps);
       expect(taps).toHaveLength(keys[remote.typeId]?.length ?? 0);
-      for (const tap of taps) expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
+      for (const tap of taps) {
+        expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
+        expect(tap.patterns).toEqual([[40]]);
+      }
     }
   });
 
