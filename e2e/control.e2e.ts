@@ -393,6 +393,33 @@ test.describe('panels', () => {
     await expect(reading).toHaveText('16℃');
   });
 
+  test('a long name stays centred between the back arrow and the menu key, cut short', async ({
+    page,
+  }, info) => {
+    const name = '客厅里那台用了很多年的格力牌壁挂式变频空调';
+    const [ac] = await storeRemotes(page, [{ name, typeId: 0 }]);
+    if (!ac) throw new Error('no remote stored');
+    await openRemote(page, ac);
+    const boxOf = async (selector: string) => {
+      const found = await page.locator(`.control-page .title-area ${selector}`).boundingBox();
+      if (!found) throw new Error(`no ${selector}`);
+      return found;
+    };
+    const [title, arrow, menu] = await Promise.all(['h1', '.back', '.menu-key'].map(boxOf));
+    if (!title || !arrow || !menu) throw new Error('no title bar');
+    expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width);
+    expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
+    expect(title.x + title.width / 2).toBeCloseTo(180, 0);
+    expect(
+      await controlTitle(page).evaluate((h1) => ({
+        cut: h1.scrollWidth > h1.clientWidth,
+        oneLine: h1.clientHeight < 2 * parseFloat(getComputedStyle(h1).fontSize),
+        overflow: getComputedStyle(h1).textOverflow,
+      })),
+    ).toEqual({ cut: true, oneLine: true, overflow: 'ellipsis' });
+    await shot(page, info, 'long-title');
+  });
+
   test('a name is shown as text, never as markup', async ({ page }) => {
     const name = '<img src=x onerror="window.__hit=1"><b>灯</b>';
     const [lamp] = await storeRemotes(page, [{ name, typeId: 3 }]);
