@@ -4,11 +4,13 @@ const TAKES_TAPS =
 
 /**
  * Whether a click is the listening box's own. Only the innermost element under the touch that
- * takes taps reacts; the boxes around it let the tap pass.
+ * takes taps reacts; the boxes around it let the tap pass. The path is the one the click took,
+ * so a handler that redraws the inner element on the way does not hand the tap on.
  */
 export function isOwnTap(event: Event): boolean {
-  const { target, currentTarget } = event;
-  if (!(target instanceof Element)) return true;
-  const owner = target.closest(TAKES_TAPS);
-  return owner === null || owner === currentTarget;
+  for (const node of event.composedPath()) {
+    if (node === event.currentTarget) return true;
+    if (node instanceof Element && node.matches(TAKES_TAPS)) return false;
+  }
+  return true;
 }
