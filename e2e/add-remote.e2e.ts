@@ -144,6 +144,22 @@ test.describe('the match test', () => {
     expect((await remotes(page)).map((r) => r.protocolId)).toEqual(['97_1']);
   });
 
+  test('its key vibrates once, briefly, at every press', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as typeof window & { __vibrations: number[][] };
+      w.__vibrations = [];
+      navigator.vibrate = (pattern) =>
+        w.__vibrations.push(typeof pattern === 'number' ? [pattern] : [...pattern]) > 0;
+    });
+    await openHarness(page, `matchdevice?cname=格力&${sims}`);
+    const vibrations = () =>
+      page.evaluate(() => (window as typeof window & { __vibrations: number[][] }).__vibrations);
+    await page.getByRole('button', { name: '开关' }).click();
+    await expect.poll(vibrations).toEqual([[40]]);
+    await page.getByRole('button', { name: '开关' }).click();
+    await expect.poll(vibrations).toEqual([[40], [40]]);
+  });
+
   test('opens the usage guide from its infrared banner', async ({ page }) => {
     await openHarness(page, `matchdevice?cname=格力&${sims}`);
     await page.getByRole('button', { name: '！请先连接红外设备' }).click();
@@ -161,6 +177,35 @@ test.describe('the brand list', () => {
     const listTop = (await list.boundingBox())?.y ?? 0;
     expect(Math.abs(((await first.boundingBox())?.y ?? 0) - listTop)).toBeLessThan(2);
   });
+
+  /** The last brand of each type's full list, under "Z". */
+  const lastRows: [number, string][] = [
+    [0, '中意'],
+    [1, '志高'],
+    [2, '钻石'],
+    [3, '志高'],
+  ];
+  for (const [deviceType, last] of lastRows) {
+    test(`shows the last brand of type ${deviceType} whole, by scrolling and by its letter`, async ({
+      page,
+    }) => {
+      const inViewport = async () => {
+        const row = page.getByTestId('brand-scroller').getByRole('button', { name: last });
+        const box = await row.boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        // Scroll offsets are whole pixels: a list starting at a fraction may leave that much cut.
+        return box !== null && box.y >= 0 && box.y + box.height < height + 1;
+      };
+      await openBrandList(page, deviceType);
+      const list = page.getByTestId('brand-scroller');
+      await expect(list.locator('.brand-row').first()).toBeVisible();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(inViewport).toBe(true);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await page.getByRole('button', { name: '跳到Z' }).click();
+      await expect.poll(inViewport).toBe(true);
+    });
+  }
 
   test('still offers the hot brands when the brand file cannot be read', async ({ page }) => {
     await page.route('**/brand_tv.json', (route) => route.fulfill({ body: '{"brands":[]}' }));

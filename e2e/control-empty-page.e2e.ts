@@ -28,3 +28,16 @@ test('the empty page leads to adding a remote and to the usage help', async ({ p
     );
   }).toPass();
 });
+
+test('the empty page centres its title on the screen', async ({ page }, info) => {
+  await openHarness(page, `?${QUICK}`);
+  await page.evaluate(() => {
+    void window.harness.nav.toNamed('/controlView', { currentSceneId: 3, controlName: '' });
+  });
+  const title = page.locator('.empty-page').getByText('添加遥控', { exact: true });
+  await expect(title).toBeVisible();
+  const box = await title.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(0.5);
+  await page.screenshot({ path: info.outputPath('empty-page.png') });
+});

@@ -298,6 +298,13 @@ test.describe('switching and leaving', () => {
   });
 });
 
+/** One tap as the page saw it: its first vibration, the next frame, every vibration's pattern. */
+interface Tap {
+  buzz?: number;
+  frame?: number;
+  patterns: number[][];
+}
+
 test.describe('panels', () => {
   const cases: [string, Remote, string][] = [
     ['lamp', { name: '台灯', typeId: 3 }, '.lamp-panel'],
@@ -320,19 +327,20 @@ test.describe('panels', () => {
     });
   }
 
-  test('every key gives feedback before the next frame', async ({ page }) => {
+  test('every key vibrates once, briefly, before the next frame', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as typeof window & { __taps: { buzz?: number; frame?: number }[] };
+      const w = window as typeof window & { __taps: Tap[] };
       w.__taps = [];
-      navigator.vibrate = () => {
+      navigator.vibrate = (pattern) => {
         const tap = w.__taps.at(-1);
         if (tap && tap.buzz === undefined) tap.buzz = performance.now();
+        tap?.patterns.push(typeof pattern === 'number' ? [pattern] : [...pattern]);
         return true;
       };
       addEventListener(
         'click',
         () => {
-          const tap: { buzz?: number; frame?: number } = {};
+          const tap: Tap = { patterns: [] };
           w.__taps.push(tap);
           requestAnimationFrame(() => (tap.frame = performance.now()));
         },
@@ -358,11 +366,12 @@ test.describe('panels', () => {
         await page.getByRole('button', { name, exact: true }).first().click();
       }
       await page.evaluate(() => new Promise(requestAnimationFrame));
-      const taps = await page.evaluate(
-        () => (window as typeof window & { __taps: { buzz?: number; frame?: number }[] }).__taps,
-      );
+      const taps = await page.evaluate(() => (window as typeof window & { __taps: Tap[] }).__taps);
       expect(taps).toHaveLength(keys[remote.typeId]?.length ?? 0);
-      for (const tap of taps) expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
+      for (const tap of taps) {
+        expect(tap.buzz).toBeLessThanOrEqual(tap.frame ?? 0);
+        expect(tap.patterns).toEqual([[40]]);
+      }
     }
   });
 
@@ -382,6 +391,33 @@ test.describe('panels', () => {
     await page.getByRole('button', { name: '2小时' }).click();
     await expect(page.getByText('2小时')).toHaveCount(0);
     await expect(reading).toHaveText('16℃');
+  });
+
+  test('a long name stays centred between the back arrow and the menu key, cut short', async ({
+    page,
+  }, info) => {
+    const name = '客厅里那台用了很多年的格力牌壁挂式变频空调';
+    const [ac] = await storeRemotes(page, [{ name, typeId: 0 }]);
+    if (!ac) throw new Error('no remote stored');
+    await openRemote(page, ac);
+    const boxOf = async (selector: string) => {
+      const found = await page.locator(`.control-page .title-area ${selector}`).boundingBox();
+      if (!found) throw new Error(`no ${selector}`);
+      return found;
+    };
+    const [title, arrow, menu] = await Promise.all(['h1', '.back', '.menu-key'].map(boxOf));
+    if (!title || !arrow || !menu) throw new Error('no title bar');
+    expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width);
+    expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
+    expect(title.x + title.width / 2).toBeCloseTo(180, 0);
+    expect(
+      await controlTitle(page).evaluate((h1) => ({
+        cut: h1.scrollWidth > h1.clientWidth,
+        oneLine: h1.clientHeight < 2 * parseFloat(getComputedStyle(h1).fontSize),
+        overflow: getComputedStyle(h1).textOverflow,
+      })),
+    ).toEqual({ cut: true, oneLine: true, overflow: 'ellipsis' });
+    await shot(page, info, 'long-title');
   });
 
   test('a name is shown as text, never as markup', async ({ page }) => {

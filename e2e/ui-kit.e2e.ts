@@ -46,6 +46,19 @@ test('a tap counts inside a box but not on its margin', async ({ page }) => {
   await expect(presses(page)).toHaveText('1');
 });
 
+test('a tap on a box or key inside another box reaches the inner one alone', async ({ page }) => {
+  const seen = (...names: string[]) => names.map((name) => ({ name, modalOpen: false }));
+  await page.locator('.nested-inner').tap();
+  await expect.poll(() => events(page)).toEqual(seen('inner'));
+  await page.locator('.nested-key').tap();
+  await expect(page.locator('.nested-key')).toHaveText('已按');
+  await expect.poll(() => events(page)).toEqual(seen('inner', 'key'));
+  const outer = await page.locator('.nested-outer').boundingBox();
+  if (!outer) throw new Error('no outer box');
+  await page.touchscreen.tap(outer.x + outer.width - 8, outer.y + outer.height / 2);
+  await expect.poll(() => events(page)).toEqual(seen('inner', 'key', 'outer'));
+});
+
 test('a toast shows low in the middle for two seconds, and a new one replaces it', async ({
   page,
 }, info) => {

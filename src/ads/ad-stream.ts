@@ -18,8 +18,7 @@ export class AdStream {
   }
 
   listen(listener: (value: string) => void): Subscription {
-    // Its own entry each time, so one function listening twice is cancelled once per listen.
-    return this.listeners.add((value) => listener(value));
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {

@@ -34,6 +34,24 @@ describe('event bus', () => {
     expect(bus.listenerCount).toBe(0);
   });
 
+  it('counts a function subscribed twice as two listeners, each cancelled on its own', async () => {
+    const bus = new Broadcast();
+    const seen: unknown[] = [];
+    const listener = (e: EventObj) => seen.push(e.value);
+    const first = bus.on(listener);
+    const second = bus.on(listener);
+    bus.fire(new EventObj('refreshControl', 1));
+    await settle();
+    expect(seen).toEqual([1, 1]);
+    first.cancel();
+    bus.fire(new EventObj('refreshControl', 2));
+    await settle();
+    expect(seen).toEqual([1, 1, 2]);
+    expect(bus.listenerCount).toBe(1);
+    second.cancel();
+    expect(bus.listenerCount).toBe(0);
+  });
+
   it('keeps delivering to others when one listener throws', async () => {
     const bus = new Broadcast();
     const seen: unknown[] = [];

@@ -1,16 +1,22 @@
 import type { Subscription } from './app-event-bus';
 
+/** One subscription; its own entry, so a function subscribed twice is two listeners. */
+interface Entry<T> {
+  readonly listener: (value: T) => void;
+}
+
 /**
  * The listeners of a broadcast. A value goes to the listeners present when it is delivered, not
  * to later ones; one cancelled before its turn is skipped, and one that fails does not keep the
  * value from the rest.
  */
 export class ListenerSet<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly entries = new Set<Entry<T>>();
 
   add(listener: (value: T) => void): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    const entry: Entry<T> = { listener };
+    this.entries.add(entry);
+    return { cancel: () => this.entries.delete(entry) };
   }
 
   /** Hands `value` out now, or when `schedule` runs the delivery; `failed` hears each failure. */
@@ -19,12 +25,12 @@ export class ListenerSet<T> {
     failed: (error: unknown) => void,
     schedule: (run: () => void) => void = (run) => run(),
   ): void {
-    const receivers = [...this.listeners];
+    const receivers = [...this.entries];
     schedule(() => {
-      for (const listener of receivers) {
-        if (!this.listeners.has(listener)) continue;
+      for (const entry of receivers) {
+        if (!this.entries.has(entry)) continue;
         try {
-          listener(value);
+          entry.listener(value);
         } catch (error) {
           failed(error);
         }
@@ -33,6 +39,6 @@ export class ListenerSet<T> {
   }
 
   get size(): number {
-    return this.listeners.size;
+    return this.entries.size;
   }
 }

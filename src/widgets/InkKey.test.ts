@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import InkKey from './InkKey.vue';
+import { keyVibration } from './tap-feedback';
 
 /** The browser's vibration, as the web haptics plugin uses it. */
 let vibrations: number[][] = [];
@@ -19,9 +20,12 @@ afterEach(() => Reflect.deleteProperty(navigator, 'vibrate'));
 const face = () => h('img', { src: 'face.png' });
 
 describe('InkKey', () => {
-  it('gives tap feedback and runs onTap on every tap', async () => {
+  it.each<[string, () => void, number[]]>([
+    ['its short tap feedback for a handler that gives none', () => undefined, [20]],
+    ['only the vibration of a handler that gives its own', keyVibration, [40]],
+  ])('runs onTap on every tap with one vibration: %s', async (_, handler, pattern) => {
     allowVibration();
-    const onTap = vi.fn();
+    const onTap = vi.fn(handler);
     const wrapper = mount(InkKey, {
       props: { onTap, width: 64, height: 64 },
       slots: { default: face },
@@ -30,7 +34,7 @@ describe('InkKey', () => {
     await wrapper.trigger('click');
     await flushPromises();
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(vibrations).toEqual([[20], [20]]);
+    expect(vibrations).toEqual([pattern, pattern]);
   });
 
   it('still runs onTap where the device cannot vibrate, and logs that', async () => {

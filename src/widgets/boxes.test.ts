@@ -1,10 +1,11 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import { h, type Component } from 'vue';
+import { h, type Component, type VNode } from 'vue';
 import BaseWrap from './BaseWrap.vue';
 import BoxView from './BoxView.vue';
 import ColumnBox from './ColumnBox.vue';
 import ImageBox from './ImageBox.vue';
+import InkKey from './InkKey.vue';
 import RowBox from './RowBox.vue';
 import StackBox from './StackBox.vue';
 import TapBox from './TapBox.vue';
@@ -40,6 +41,46 @@ describe('taps', () => {
     const wrapper = mount(BoxView, { slots: { default: () => 'x' } });
     expect(wrapper.classes()).not.toContain('tappable');
     expect(() => wrapper.trigger('click')).not.toThrow();
+  });
+});
+
+describe('boxes with a tap inside each other', () => {
+  /** An outer box around an inner element; each notes its taps. */
+  function nested(outer: Component, inner: (onTap?: () => void) => VNode, innerTaps = true) {
+    const taps: string[] = [];
+    const wrapper = mount({
+      render: () =>
+        h(outer, { class: 'outer', onTap: () => taps.push('outer') }, () => [
+          h('span', { class: 'beside' }, 'beside'),
+          inner(innerTaps ? () => taps.push('inner') : undefined),
+        ]),
+    });
+    return { wrapper, taps };
+  }
+
+  const text = (onTap?: () => void) => h(TextBox, { class: 'inner', text: 'inner', onTap });
+  it.each<[string, Component, (onTap?: () => void) => VNode]>([
+    ['a BoxView in a BoxView', BoxView, (onTap) => h(BoxView, { class: 'inner', onTap })],
+    ['a TapBox in a TapBox', TapBox, (onTap) => h(TapBox, { class: 'inner', onTap })],
+    ['a TextBox in a RowBox', RowBox, text],
+    ['an InkKey in a BoxView', BoxView, (onTap) => h(InkKey, { class: 'inner', onTap })],
+    [
+      'a button of the page in a TapBox',
+      TapBox,
+      (onTap) => h('button', { class: 'inner', onClick: onTap }),
+    ],
+  ])('%s: only the inner one reacts to its tap', async (_, outer, inner) => {
+    const { wrapper, taps } = nested(outer, inner);
+    await wrapper.find('.inner').trigger('click');
+    expect(taps).toEqual(['inner']);
+    await wrapper.find('.beside').trigger('click');
+    expect(taps).toEqual(['inner', 'outer']);
+  });
+
+  it('passes a tap on an inner box without a tap to the box around it', async () => {
+    const { wrapper, taps } = nested(BoxView, text, false);
+    await wrapper.find('.inner .text').trigger('click');
+    expect(taps).toEqual(['outer']);
   });
 });
 

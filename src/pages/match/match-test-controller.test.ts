@@ -18,7 +18,8 @@ import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
 import { SAVE_FAILED_TOAST } from './remote-save';
 
-let vibrations = 0;
+/** The patterns the browser's vibration was asked for. */
+let vibrations: number[][] = [];
 let refreshed: number[] = [];
 let subscription: Subscription;
 let toast: MockInstance<typeof Toast.show>;
@@ -37,13 +38,13 @@ beforeAll(() =>
 );
 
 beforeEach(async () => {
-  vibrations = 0;
+  vibrations = [];
   toast = vi.spyOn(Toast, 'show');
   refreshed = [];
   storageQuestions = [];
   Object.defineProperty(navigator, 'vibrate', {
     configurable: true,
-    value: () => ++vibrations > 0,
+    value: (pattern: number[]) => vibrations.push(pattern) > 0,
   });
   subscription = AppEventBus.on((event) => {
     if (event.is('refreshControl')) refreshed.push(event.value);
@@ -149,10 +150,10 @@ describe('the test cycle', () => {
     expect(refreshed).toEqual(expected.protocolIds.length ? [1] : []);
   });
 
-  it('vibrates once for every press of the test key', async () => {
+  it('vibrates once, briefly, for every press of the test key', async () => {
     const c = controller();
     await run(c, ['press', 'press', 'no', 'press']);
-    expect(vibrations).toBe(3);
+    expect(vibrations).toEqual([[40], [40], [40]]);
   });
 
   it('counts groups without a bound and saves the group the appliance answered to', async () => {

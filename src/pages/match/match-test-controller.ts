@@ -1,10 +1,9 @@
-import { Haptics } from '@capacitor/haptics';
 import { ref } from 'vue';
 import { AdAwareController } from '@/ads';
 import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import type { RouteArgs } from '@/routes/route-args';
-import { describeError, log } from '@/utils/log';
+import { keyVibration } from '@/widgets/tap-feedback';
 import { Toast } from '@/widgets/toast/toast';
 import { buildRemoteRecord, matchTestRemoteName } from './remote-record';
 import { RemoteSaveOnce, returnToMyDevices, type SaveOutcome } from './remote-save';
@@ -47,11 +46,9 @@ export class MatchTestController extends AdAwareController {
     this.keyPressed = true;
   }
 
-  /** The key only vibrates: nothing is sent to the appliance. */
+  /** The key only vibrates, briefly as the panels' keys: nothing is sent to the appliance. */
   actionControl(): void {
-    Haptics.vibrate().catch((error: unknown) =>
-      log.warn('match', 'vibration failed', describeError(error)),
-    );
+    keyVibration();
   }
 
   /** "未响应": the next group, after a new press. */

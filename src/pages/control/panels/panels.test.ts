@@ -16,7 +16,7 @@ import LampPanel from './LampPanel.vue';
 import ProgressRing from './ProgressRing.vue';
 import TvPanel from './TvPanel.vue';
 
-/** The length of the vibration `actionControl` asks for; the keys' own tap feedback is shorter. */
+/** The length of the vibration `actionControl` asks for; the kit's tap feedback is shorter. */
 const PANEL_BUZZ = 40;
 /** The main page's views, which the panels never reach. */
 const noViews: MainViews = {
@@ -59,7 +59,11 @@ function calls(method: string) {
   return nativeLog().filter((e) => 'method' in e && e.method === method);
 }
 
-const panelBuzzes = () => buzzes.filter((p) => p[0] === PANEL_BUZZ).length;
+/** The vibrations so far; each must be the panel's own, for a key gives no second one. */
+function panelBuzzes(): number {
+  expect(buzzes.filter((p) => p[0] !== PANEL_BUZZ)).toEqual([]);
+  return buzzes.length;
+}
 const key = (wrapper: VueWrapper, label: string) => wrapper.get(`[aria-label="${label}"]`);
 const keyWithText = (wrapper: VueWrapper, text: string) => {
   const found = wrapper.findAll('button').find((b) => b.text() === text);
