@@ -19,8 +19,9 @@ const base = initialSizes(`${here}out/starter`);
 rows.push({ figure: 'initial JS, gzip (kB)', value: app.js / 1024, baseline: base.js / 1024 });
 rows.push({ figure: 'initial CSS, gzip (kB)', value: app.css / 1024, baseline: base.css / 1024 });
 
-const appServer = await preview([], 4401);
-const starterServer = await preview(['-c', 'bench/vite.starter.config.ts'], 4402);
+const port = Number(process.env.BENCH_PORT ?? 4401);
+const appServer = await preview([], port);
+const starterServer = await preview(['-c', 'bench/vite.starter.config.ts'], port + 1);
 const browser = await chromium.launch({ executablePath: chromiumPath });
 try {
   const cases = readdirSync(`${here}cases`)

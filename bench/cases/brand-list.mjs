@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../free-port.mjs';
 import { median, preview } from '../lib.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -106,7 +107,7 @@ export default {
       cwd: root,
       stdio: 'inherit',
     });
-    const plainServer = await preview(['-c', 'bench/vite.brand-plain.config.ts'], 4403);
+    const plainServer = await preview(['-c', 'bench/vite.brand-plain.config.ts'], await freePort());
     try {
       const file = brandFile(BRANDS);
       const page = `${app}/brandList?deviceType=0&currentSceneId=1&sim.ads=quick&sim.consent=accepted`;
