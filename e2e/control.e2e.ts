@@ -261,6 +261,34 @@ test.describe('rename and delete', () => {
   });
 });
 
+test.describe('a remote deleted meanwhile', () => {
+  test('its page, opened again, is the empty page; the drawer still leads to the others', async ({
+    page,
+  }) => {
+    const list = await storeRemotes(page, [
+      { name: '电视', typeId: 1 },
+      { name: '台灯', typeId: 3 },
+    ]);
+    const lamp = list.find((r) => r.name === '台灯');
+    if (!lamp) throw new Error('no remote stored');
+    await openRemote(page, lamp);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).not.toHaveURL(/controlView/);
+
+    await openControl(page, lamp);
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await expect(controlTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await swipeDrawerOpen(page);
+    await expect(drawerRows(page)).toHaveText(['电视']);
+    await drawerRows(page).click();
+    await expect(controlTitle(page)).toHaveText('电视');
+    await expect(page.locator('.tv-panel')).toBeVisible();
+  });
+});
+
 test.describe('a long drawer', () => {
   const REMOTES = 2000;
 

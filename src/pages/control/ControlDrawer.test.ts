@@ -39,6 +39,7 @@ function view(overrides: Partial<ControlView> = {}): ControlView {
     pendingRow: -1,
     canTransmit: true,
     loaded: true,
+    remoteGone: false,
     renameText: '风扇',
     builds: 0,
     ...overrides,
