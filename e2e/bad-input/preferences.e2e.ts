@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { homeStarted, settledHome, storePreferences } from '../support/home';
+import { agreeButton, consentDialog, firstStart } from '../support/journey';
 import { homeUsable, warnings } from './support';
 
 /** Texts no preference of the app ever holds. */
@@ -134,4 +135,29 @@ test.describe('garbage in a stored preference', () => {
       });
     }
   }
+});
+
+test.describe('a storage that refuses every write', () => {
+  test.use({ consoleErrorsExpected: true });
+
+  test('the consent is asked once in a session, and again at the next start', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === localStorage) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    const logged = warnings(page);
+    await firstStart(page);
+    await homeUsable(page);
+    await expect(consentDialog(page)).toHaveCount(0);
+    expect(await stored(page, 'privacy_accept')).toBeNull();
+    expect(logged.some((line) => line.includes('privacy_accept not stored'))).toBe(true);
+
+    await page.goto('/');
+    await expect(agreeButton(page)).toBeVisible();
+  });
 });
