@@ -80,16 +80,16 @@ const keys: KeyCase[] = [
   {
     key: 'control_scene_id',
     unreadable: (value) => value !== '' && notDecimal(value),
-    // Unreadable reads as scene 1, is left as stored, and is overwritten at the next scene change.
+    // Unreadable reads as scene 1, is left as stored, and is overwritten at the next scene change;
+    // a readable id that names no scene reads as scene 1 and is stored so.
     async run(page, value) {
       await storeRemote(page, { name: '客厅电视', typeId: 1 });
       await storePreferences(page, { ...settledHome(), control_scene_id: value });
       await openHarness(page, `main?${QUICK}`);
       await homeStarted(page);
-      const count = value === '-1' ? 0 : 1;
-      await expect(page.getByText(`已配对的设备: ${count}个`)).toBeVisible();
+      await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
       await homeUsable(page);
-      expect(await stored(page, 'control_scene_id')).toBe(value);
+      expect(await stored(page, 'control_scene_id')).toBe(value === '-1' ? '1' : value);
       await page.evaluate(() => window.harness.fire('refreshSceneId', 2));
       await expect(page.getByText('已配对的设备: 0个')).toBeVisible();
       await expect.poll(() => stored(page, 'control_scene_id')).toBe('2');

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router';
 import { AppPreferences } from '@/app/preferences';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
@@ -76,6 +77,23 @@ describe('the stored current scene', () => {
     const controller = await started();
     expect(controller.currentSceneId).toBe(1);
     expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBeNull();
+  });
+
+  it('a current scene that was deleted gives way to the first stored scene, stored again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AppPreferences.setString(CONTROL_SCENE_ID_KEY, '2');
+    const scenes = await DbManager.instance.daoBodyRecord();
+    await scenes.insert([3, 4].map((id) => new SceneRecordBean({ id, type: 0, sceneName: '' })));
+    await insert(
+      { name: 'gone1', typeId: 0, sceneId: 2 },
+      { name: 'gone2', typeId: 0, sceneId: 2 },
+    );
+    await insert({ name: 'kept', typeId: 0, sceneId: 3 });
+    const controller = await started();
+    expect(controller.currentSceneId).toBe(3);
+    expect(controller.pairedCount.value).toBe(1);
+    expect(names(controller)).toEqual(['kept']);
+    expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe('3');
   });
 
   it('the next start shows the scene of the last change', async () => {

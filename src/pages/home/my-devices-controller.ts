@@ -43,7 +43,7 @@ export class MyDevicesController extends AdAwareController {
   }
 
   private async start(): Promise<void> {
-    this.currentSceneId = await CurrentScene.read();
+    this.currentSceneId = await CurrentScene.readExisting();
     await this.loadData();
   }
 
