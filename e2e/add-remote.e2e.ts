@@ -276,4 +276,21 @@ test.describe('an address that names no scene or no listed type', () => {
     expect((await remotesOf(page, 3)).map((r) => r.name)).toEqual(['格力智能灯']);
     await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
   });
+
+  test('a device type outside the four is kept and listed with the air conditioners', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(
+      page,
+      `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=7&${sims}`,
+    );
+    await confirmOn(page);
+    expect((await remotesOf(page, 1)).map((r) => [r.name, r.typeId])).toEqual([[' 格力空调', 7]]);
+    await shownAtHome(page, '空调', '格力空调');
+    await expect(page.getByRole('button', { name: '格力空调' }).locator('img')).toHaveAttribute(
+      'src',
+      /ic_img79\.png$/,
+    );
+  });
 });

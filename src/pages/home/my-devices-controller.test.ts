@@ -125,15 +125,31 @@ describe('remotes by device type', () => {
     expect(names(controller)).toEqual(['tv-new', 'tv-old']);
   });
 
-  it('counts a remote of an unknown type but shows it under no tab', async () => {
-    await insert({ name: 'odd', typeId: 7, sceneId: 1 }, { name: 'fan', typeId: 2, sceneId: 1 });
+  it('lists a remote of a type the app does not know with the air conditioners', async () => {
+    await insert(
+      { name: 'odd', typeId: 7, sceneId: 1 },
+      { name: 'fan', typeId: 2, sceneId: 1 },
+      { name: 'ac', typeId: 0, sceneId: 1 },
+    );
     const controller = await started();
-    expect(controller.pairedCount.value).toBe(2);
-    const shown = [0, 1, 2, 3].flatMap((type) => {
+    expect(controller.pairedCount.value).toBe(3);
+    const shown = [0, 1, 2, 3].map((type) => {
       controller.clickDevice(type);
       return names(controller);
     });
-    expect(shown).toEqual(['fan']);
+    expect(shown).toEqual([['ac', 'odd'], [], ['fan'], []]);
+  });
+
+  it('a tab chosen before the first load has answered shows its type once it has', async () => {
+    await insert({ name: 'ac', typeId: 0, sceneId: 1 }, { name: 'tv', typeId: 1, sceneId: 1 });
+    const controller = new MyDevicesController();
+    live.push(controller);
+    const starting = controller.onInit();
+    controller.clickDevice(1);
+    await starting;
+    expect(controller.pairedCount.value).toBe(2);
+    expect(controller.selectedType.value).toBe(1);
+    expect(names(controller)).toEqual(['tv']);
   });
 
   it('a tab filters what was loaded without reading the database again', async () => {

@@ -1,8 +1,9 @@
-import { shallowRef, ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { AdAwareController } from '@/ads';
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
@@ -18,9 +19,17 @@ export class MyDevicesController extends AdAwareController {
   readonly pairedCount = ref(0);
   readonly selectedType = ref(0);
   /** The current scene's remotes, newest first. */
-  allRecords: readonly ControlRecordBean[] = [];
-  /** The remotes of the selected type, in the order of `allRecords`. */
-  readonly shownRecords = shallowRef<readonly ControlRecordBean[]>([]);
+  readonly allRecords = shallowRef<readonly ControlRecordBean[]>([]);
+  /**
+   * The remotes of the selected type, in the order of `allRecords`, whichever comes last: a tab
+   * chosen before the first load has answered shows its type once it has. A type the app does
+   * not know is listed with the air conditioners, the panel it opens with.
+   */
+  readonly shownRecords = computed(() =>
+    this.allRecords.value.filter(
+      (record) => DeviceTypeCatalog.getControlType(record.typeId ?? 0) === this.selectedType.value,
+    ),
+  );
 
   private subscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
@@ -70,18 +79,12 @@ export class MyDevicesController extends AdAwareController {
       return;
     }
     if (ticket !== this.loadTicket) return;
-    this.allRecords = records;
+    this.allRecords.value = records;
     this.pairedCount.value = records.length;
-    this.getBuildList(0);
-  }
-
-  getBuildList(type: number): void {
-    this.shownRecords.value = this.allRecords.filter((record) => record.typeId === type);
   }
 
   clickDevice(type: number): void {
     this.selectedType.value = type;
-    this.getBuildList(type);
   }
 
   clickDeviceItem(record: ControlRecordBean): Promise<unknown> {
