@@ -1,10 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { freePort } from '../free-port.mjs';
+import { alternatingMedians, previewBenchPage } from '../compare.mjs';
 import { previewHarness } from '../harness.mjs';
-import { median, preview } from '../lib.mjs';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const RUNS = 5;
 const REMOTES = 2000;
@@ -61,30 +56,10 @@ async function openOnce(page, url) {
   return { open, edit: Math.max(on, off), rows };
 }
 
-/** Medians over alternating runs of the pages, so that a busy machine weighs on each alike. */
-async function measure(page, urls) {
-  const runs = urls.map(() => []);
-  for (let i = 0; i < RUNS; i += 1) {
-    for (const [k, url] of urls.entries()) runs[k].push(await openOnce(page, url));
-  }
-  return runs.map((list) => ({
-    open: median(list.map((r) => r.open)),
-    edit: median(list.map((r) => r.edit)),
-    rows: median(list.map((r) => r.rows)),
-  }));
-}
-
 export default {
   name: 'drawer',
   async run({ browser }) {
-    execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.drawer-plain.config.ts'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    const plainServer = await preview(
-      ['-c', 'bench/vite.drawer-plain.config.ts'],
-      await freePort(),
-    );
+    const plainServer = await previewBenchPage('bench/vite.drawer-plain.config.ts');
     const harness = await previewHarness();
     const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
     try {
@@ -110,7 +85,9 @@ export default {
       });
       const app = `${harness.url}/controlView?${query}&sim.ads=quick&sim.consent=accepted`;
       const plain = `${plainServer.url}/?remotes=${REMOTES}`;
-      const [drawer, baseline] = await measure(page, [app, plain]);
+      const [drawer, baseline] = await alternatingMedians(RUNS, [app, plain], (url) =>
+        openOnce(page, url),
+      );
       return [
         {
           figure: `drawer opened, ${REMOTES} remotes: longest long task (ms)`,
