@@ -21,9 +21,9 @@ export class MyDevicesController extends AdAwareController {
   /** The current scene's remotes, newest first. */
   readonly allRecords = shallowRef<readonly ControlRecordBean[]>([]);
   /**
-   * The remotes of the selected type, in the order of `allRecords`, whichever comes last: a tab
-   * chosen before the first load has answered shows its type once it has. A type the app does
-   * not know is listed with the air conditioners, the panel it opens with.
+   * The remotes of the selected type, in the order of `allRecords`. It follows both, so a tab
+   * chosen before the first load has answered shows its remotes once they are in. A type the app
+   * does not know is listed with the air conditioners, whose panel it opens with.
    */
   readonly shownRecords = computed(() =>
     this.allRecords.value.filter(
