@@ -266,3 +266,76 @@ test.describe('the match dialogs', () => {
     ]);
   });
 });
+
+test.describe('an address that names no scene or no listed type', () => {
+  const remotesOf = (page: Page, sceneId: number) =>
+    page.evaluate((id) => window.harness.remotesOf(id), sceneId);
+
+  /** The test key, then "已开机"; waits until the remote is announced. */
+  async function confirmOn(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '开关' }).click();
+    await page.getByRole('button', { name: '已开机' }).click();
+    await expect.poll(() => refreshes(page)).toHaveLength(1);
+  }
+
+  /** The home, opened afresh, showing `name` under the type tab `typeTab`. */
+  async function shownAtHome(page: Page, typeTab: string, name: string): Promise<void> {
+    await openHarness(page, `main?${sims}`);
+    await homeStarted(page);
+    await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
+    await tab(page, typeTab).click();
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+
+  test('a match test without a scene saves into the current scene', async ({ page }) => {
+    await storePreferences(page, { ...settledHome(), control_scene_id: '2' });
+    await openHarness(page, `matchdevice?brandId=7&cname=海信&deviceType=1&${sims}`);
+    await confirmOn(page);
+    expect(await refreshes(page)).toEqual([2]);
+    expect(await remotesOf(page, 0)).toEqual([]);
+    expect((await remotesOf(page, 2)).map((r) => r.name)).toEqual([' 海信电视']);
+    await shownAtHome(page, '电视', '海信电视');
+  });
+
+  test('a brand list of a scene that is not stored leads to the current scene', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(page, `brandList?deviceType=3&currentSceneId=42&${sims}`);
+    await page.locator('.hot-brands').getByRole('button', { name: '小米' }).click();
+    await expect(page).toHaveURL(/\/matchdevice\?/);
+    await confirmOn(page);
+    expect(await remotesOf(page, 42)).toEqual([]);
+    expect((await remotesOf(page, 1)).map((r) => r.name)).toEqual([' 小米智能灯']);
+    await shownAtHome(page, '灯光', '小米智能灯');
+  });
+
+  test('a per-type match page without a scene saves into the current scene', async ({ page }) => {
+    await storePreferences(page, { ...settledHome(), control_scene_id: '3' });
+    await openHarness(page, `lampMatch?deviceType=3&brandId=97&cname=格力&${sims}`);
+    await page.getByRole('button', { name: '电源', exact: true }).click();
+    await page.getByRole('button', { name: '是，正常响应' }).click();
+    await page.getByRole('button', { name: '马上使用' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+    expect(await refreshes(page)).toEqual([3]);
+    expect((await remotesOf(page, 3)).map((r) => r.name)).toEqual(['格力智能灯']);
+    await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
+  });
+
+  test('a device type outside the four is kept and listed with the air conditioners', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(
+      page,
+      `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=7&${sims}`,
+    );
+    await confirmOn(page);
+    expect((await remotesOf(page, 1)).map((r) => [r.name, r.typeId])).toEqual([[' 格力空调', 7]]);
+    await shownAtHome(page, '空调', '格力空调');
+    await expect(page.getByRole('button', { name: '格力空调' }).locator('img')).toHaveAttribute(
+      'src',
+      /ic_img79\.png$/,
+    );
+  });
+});

@@ -261,6 +261,81 @@ test.describe('rename and delete', () => {
   });
 });
 
+test.describe('a remote deleted meanwhile', () => {
+  test('its page, opened again, is the empty page; the drawer still leads to the others', async ({
+    page,
+  }) => {
+    const list = await storeRemotes(page, [
+      { name: '电视', typeId: 1 },
+      { name: '台灯', typeId: 3 },
+    ]);
+    const lamp = list.find((r) => r.name === '台灯');
+    if (!lamp) throw new Error('no remote stored');
+    await openRemote(page, lamp);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).not.toHaveURL(/controlView/);
+
+    await openControl(page, lamp);
+    await expect(page.getByText('暂无遥控器～')).toBeVisible();
+    await expect(controlTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await swipeDrawerOpen(page);
+    await expect(drawerRows(page)).toHaveText(['电视']);
+    await drawerRows(page).click();
+    await expect(controlTitle(page)).toHaveText('电视');
+    await expect(page.locator('.tv-panel')).toBeVisible();
+  });
+});
+
+test.describe('a long drawer', () => {
+  const REMOTES = 2000;
+
+  test('draws only the rows in view, and every row is reached, marked and deleted as in a short one', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const newest = await page.evaluate(async (count) => {
+      await window.harness.insertRemotes(
+        Array.from({ length: count }, (_, i) => ({
+          name: `遥控器${i}`,
+          typeId: i % 4,
+          sceneId: 1,
+        })),
+      );
+      return (await window.harness.remotesOf(1))[0] as StoredRemote;
+    }, REMOTES);
+    await openRemote(page, newest);
+    await swipeDrawerOpen(page);
+    const marked = drawer(page).locator('.row.marked');
+    await expect(marked).toHaveText(newest.name);
+    expect(await drawerRows(page).count()).toBeLessThan(40);
+    await expect(marked).toHaveAttribute('aria-posinset', '1');
+    await expect(marked).toHaveAttribute('aria-setsize', String(REMOTES));
+
+    await drawer(page).getByRole('button', { name: '编辑' }).click();
+    await expect(drawer(page).getByText('取消', { exact: true })).toBeVisible();
+    expect(await drawerRows(page).count()).toBeLessThan(40);
+    await drawer(page)
+      .locator('.rows')
+      .evaluate((rows) => rows.scrollTo({ top: rows.scrollHeight }));
+    const row = (name: string) =>
+      drawerRows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+    const oldest = row('遥控器0');
+    await expect(oldest).toBeInViewport();
+    await expect(oldest).toHaveAttribute('aria-posinset', String(REMOTES));
+    await oldest.getByRole('button', { name: '删除遥控器0' }).click();
+    await oldest.getByText('删除', { exact: true }).click();
+    await expect(page.getByText('确定要删除名为遥控器0的遥控器吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(row('遥控器1')).toBeInViewport();
+    await expect(oldest).toHaveCount(0);
+    expect(await page.evaluate(() => window.harness.remotesOf(1))).toHaveLength(REMOTES - 1);
+  });
+});
+
 test.describe('switching and leaving', () => {
   test('a remote of the same type keeps its panel; another type gets a new one', async ({
     page,

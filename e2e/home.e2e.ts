@@ -144,6 +144,40 @@ test.describe('my devices', () => {
   });
 });
 
+test.describe('my devices before the remotes are read', () => {
+  test('a type tab chosen before the first load shows its remotes once they are read', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(page, `main?${QUICK}`);
+    await homeStarted(page);
+    await page.evaluate(() =>
+      window.harness.insertRemotes([
+        { name: '客厅空调', typeId: 0, sceneId: 1 },
+        { name: '卧室电视', typeId: 1, sceneId: 1 },
+      ]),
+    );
+    // The database engine is held back, so the home appears before its remotes are read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: '电视', exact: true }).click();
+    await expect(page.getByText('已配对的设备: 0个')).toBeVisible();
+    release();
+    await expect(page.getByText('已配对的设备: 2个')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '电视', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: '卧室电视' })).toBeVisible();
+    await expect(page.getByText('还没有已经配对成功的设备哦～')).toHaveCount(0);
+  });
+});
+
 test.describe('add device', () => {
   test('each tile opens the brand list of its type for the current scene', async ({
     page,

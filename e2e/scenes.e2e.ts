@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
+import { homeStarted, settledHome, storePreferences } from './support/home';
 import {
+  deleteScene,
   modal,
   openScenes,
   SCENE_TEMPLATES as TEMPLATES,
@@ -146,4 +148,32 @@ test('a scene with remotes becomes the current one and the page stays', async ({
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.control_scene_id')))
     .toBe('4');
   await expect(page).toHaveURL(/\/scenes$/);
+});
+
+test('a current scene deleted just before the app ended gives way to the first scene', async ({
+  page,
+}) => {
+  await storePreferences(page, settledHome());
+  await openHarness(page, `scenes${SIM}`);
+  await page.evaluate(() =>
+    window.harness.insertRemotes([
+      { name: '旧灯', typeId: 3, sceneId: 1 },
+      { name: '旧空调', typeId: 0, sceneId: 1 },
+      { name: '客厅电视', typeId: 1, sceneId: 2 },
+    ]),
+  );
+  await page.reload();
+  await expect(cardNamed(page, '通用')).toContainText('2个遥控器');
+  await deleteScene(page, '通用');
+  // The app ended between the delete and the storing of the next current scene.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.control_scene_id', '1'));
+
+  await openHarness(page, `main${SIM}`);
+  await homeStarted(page);
+  await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
+  await page.getByRole('tab', { name: '电视', exact: true }).click();
+  await expect(page.getByRole('button', { name: '客厅电视' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.control_scene_id'))).toBe(
+    '2',
+  );
 });

@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { freePort, median, preview } from '../lib.mjs';
+import { alternatingMedians, previewBenchPage } from '../compare.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 7;
 const BRANDS = 2000;
 /** Pixels scrolled per frame on the way to "Z": a quick fling. */
@@ -86,31 +83,16 @@ async function openOnce(browser, url, file) {
   }
 }
 
-/** Medians over alternating runs of both pages, so that a busy machine weighs on both alike. */
-async function measure(browser, urls, file) {
-  const runs = urls.map(() => []);
-  for (let i = 0; i < RUNS; i += 1) {
-    for (const [k, url] of urls.entries()) runs[k].push(await openOnce(browser, url, file));
-  }
-  return runs.map((list) => ({
-    paint: median(list.map((r) => r.paint)),
-    dropped: median(list.map((r) => r.dropped)),
-    rows: median(list.map((r) => r.rows)),
-  }));
-}
-
 export default {
   name: 'brand list',
   async run({ browser, app }) {
-    execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.brand-plain.config.ts'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    const plainServer = await preview(['-c', 'bench/vite.brand-plain.config.ts'], await freePort());
+    const plainServer = await previewBenchPage('bench/vite.brand-plain.config.ts');
     try {
       const file = brandFile(BRANDS);
       const page = `${app}/brandList?deviceType=0&currentSceneId=1&sim.ads=quick&sim.consent=accepted`;
-      const [virtual, plain] = await measure(browser, [page, plainServer.url], file);
+      const [virtual, plain] = await alternatingMedians(RUNS, [page, plainServer.url], (url) =>
+        openOnce(browser, url, file),
+      );
       return [
         {
           figure: `brand list painted, ${BRANDS} brands (ms)`,

@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { freePort, median, preview } from '../lib.mjs';
+import { median } from '../lib.mjs';
+import { previewHarness } from '../harness.mjs';
 
 const TAPS = 50;
-const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * Notes, in the page, when each tap was dispatched, when the switch's pattern reached the
@@ -49,11 +47,7 @@ async function tapTimes(page, selector, mark) {
 export default {
   name: 'lamp tap',
   async run({ browser }) {
-    execFileSync('npx', ['vite', 'build', '-c', 'vite.harness.config.ts', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    const server = await preview(['-c', 'vite.harness.config.ts'], await freePort());
+    const server = await previewHarness();
     const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
     try {
       const page = await context.newPage();

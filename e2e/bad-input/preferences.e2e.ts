@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { homeStarted, settledHome, storePreferences } from '../support/home';
+import { agreeButton, consentDialog, firstStart } from '../support/journey';
 import { homeUsable, warnings } from './support';
 
 /** Texts no preference of the app ever holds. */
@@ -79,16 +80,16 @@ const keys: KeyCase[] = [
   {
     key: 'control_scene_id',
     unreadable: (value) => value !== '' && notDecimal(value),
-    // Unreadable reads as scene 1, is left as stored, and is overwritten at the next scene change.
+    // Unreadable reads as scene 1, is left as stored, and is overwritten at the next scene change;
+    // a readable id that names no scene reads as scene 1 and is stored so.
     async run(page, value) {
       await storeRemote(page, { name: '客厅电视', typeId: 1 });
       await storePreferences(page, { ...settledHome(), control_scene_id: value });
       await openHarness(page, `main?${QUICK}`);
       await homeStarted(page);
-      const count = value === '-1' ? 0 : 1;
-      await expect(page.getByText(`已配对的设备: ${count}个`)).toBeVisible();
+      await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
       await homeUsable(page);
-      expect(await stored(page, 'control_scene_id')).toBe(value);
+      expect(await stored(page, 'control_scene_id')).toBe(value === '-1' ? '1' : value);
       await page.evaluate(() => window.harness.fire('refreshSceneId', 2));
       await expect(page.getByText('已配对的设备: 0个')).toBeVisible();
       await expect.poll(() => stored(page, 'control_scene_id')).toBe('2');
@@ -134,4 +135,29 @@ test.describe('garbage in a stored preference', () => {
       });
     }
   }
+});
+
+test.describe('a storage that refuses every write', () => {
+  test.use({ consoleErrorsExpected: true });
+
+  test('the consent is asked once in a session, and again at the next start', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === localStorage) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    const logged = warnings(page);
+    await firstStart(page);
+    await homeUsable(page);
+    await expect(consentDialog(page)).toHaveCount(0);
+    expect(await stored(page, 'privacy_accept')).toBeNull();
+    expect(logged.some((line) => line.includes('privacy_accept not stored'))).toBe(true);
+
+    await page.goto('/');
+    await expect(agreeButton(page)).toBeVisible();
+  });
 });

@@ -17,6 +17,11 @@ import '@/style/screen-adapt.css';
 // The sim.* settings are read now: the address of a page opened later no longer carries them.
 simSettings();
 
+async function insertRemotes(list: readonly ControlRecordFields[]): Promise<void> {
+  const dao = await DbManager.instance.daoControlRecord();
+  await dao.insert(list.map((fields) => new ControlRecordBean(fields)));
+}
+
 /** What a browser test may call on this page: the app's own modules, reached directly. */
 const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
@@ -24,9 +29,9 @@ const harness = {
   match: matchHarness(),
   /** Puts an event on the app's bus, as the page that would send it does. */
   fire: AppEventBus.fire,
-  async insertRemote(fields: ControlRecordFields): Promise<void> {
-    await (await DbManager.instance.daoControlRecord()).insert([new ControlRecordBean(fields)]);
-  },
+  insertRemote: (fields: ControlRecordFields) => insertRemotes([fields]),
+  /** Many remotes in one transaction, in list order. */
+  insertRemotes,
   async remotesOf(sceneId: number): Promise<ControlRecordFields[]> {
     const dao = await DbManager.instance.daoControlRecord();
     return (await dao.queryRecordByType(sceneId)).map((r) => ({ ...r }));

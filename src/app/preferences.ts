@@ -4,6 +4,12 @@ import { describeError, log } from '@/utils/log';
 let opened: Promise<void> | undefined;
 
 /**
+ * Values whose write failed (a full storage): each holds for the rest of the session, so that an
+ * answer the user gave, such as the consent, is not asked for again before the app restarts.
+ */
+const heldInMemory = new Map<string, string>();
+
+/**
  * The key-value store of the app's flags and times. Every read answers a default for a missing
  * key or a stored text of the wrong form, and says so in the log.
  */
@@ -19,6 +25,8 @@ export const AppPreferences = {
   },
 
   async getString(key: string): Promise<string | null> {
+    const held = heldInMemory.get(key);
+    if (held !== undefined) return held;
     try {
       return (await Preferences.get({ key })).value;
     } catch (error) {
@@ -27,8 +35,16 @@ export const AppPreferences = {
     }
   },
 
+  /** A failed write still rejects, but the value holds for this session. */
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    try {
+      await Preferences.set({ key, value });
+      heldInMemory.delete(key);
+    } catch (error) {
+      heldInMemory.set(key, value);
+      log.error('prefs', `${key} not stored; it holds for this session only`, describeError(error));
+      throw error;
+    }
   },
 
   /** A stored boolean ("true"/"false"); anything else reads as the fallback. */
@@ -59,6 +75,7 @@ export const AppPreferences = {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+    heldInMemory.delete(key);
   },
 };
 

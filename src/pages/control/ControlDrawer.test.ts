@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
@@ -7,6 +7,19 @@ import ControlDrawer from './ControlDrawer.vue';
 import type { ControlView } from './control-page-state';
 
 beforeEach(() => ImageAssetRoot.instance.init('channel_pkg/assets/images'));
+
+// The list draws the rows its scroller has room for; happy-dom lays nothing out, so the scroller
+// is given the height of an open drawer.
+const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+beforeAll(() =>
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => 600,
+  }),
+);
+afterAll(() => {
+  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+});
 
 function view(overrides: Partial<ControlView> = {}): ControlView {
   return reactive({
@@ -26,13 +39,15 @@ function view(overrides: Partial<ControlView> = {}): ControlView {
     pendingRow: -1,
     canTransmit: true,
     loaded: true,
+    remoteGone: false,
     renameText: '风扇',
     builds: 0,
     ...overrides,
   });
 }
 
-function drawer(v: ControlView) {
+/** The drawer mounted and drawn, once its list knows its height. */
+async function drawer(v: ControlView) {
   const calls: string[] = [];
   const wrapper = mount(ControlDrawer, {
     props: {
@@ -44,16 +59,17 @@ function drawer(v: ControlView) {
       onDeleteTap: (row: number) => calls.push(`delete ${row}`),
     },
   });
+  await flushPromises();
   return { wrapper, calls };
 }
 
-const rows = (w: ReturnType<typeof drawer>['wrapper']) => w.findAll('[role="listitem"]');
+const rows = (w: Awaited<ReturnType<typeof drawer>>['wrapper']) => w.findAll('[role="listitem"]');
 const iconOf = (row: ReturnType<typeof rows>[number]) =>
   row.find('img').attributes('src')?.split('/').at(-1);
 
 describe('drawer rows', () => {
-  it('lists the remotes in order and marks the current one', () => {
-    const { wrapper } = drawer(view());
+  it('lists the remotes in order and marks the current one', async () => {
+    const { wrapper } = await drawer(view());
     expect(rows(wrapper).map((r) => r.find('.name').text())).toEqual([
       '台灯',
       '风扇',
@@ -69,28 +85,28 @@ describe('drawer rows', () => {
     ]);
   });
 
-  it('shows no delete controls outside edit mode and the toggle as an icon', () => {
-    const { wrapper } = drawer(view());
+  it('shows no delete controls outside edit mode and the toggle as an icon', async () => {
+    const { wrapper } = await drawer(view());
     expect(wrapper.findAll('.delete')).toHaveLength(0);
     expect(wrapper.find('.bar').text()).toBe('遥控器');
   });
 
-  it('in edit mode shows a delete icon per row and the chip on the pending row', () => {
-    const { wrapper } = drawer(view({ editMode: true, pendingRow: 2 }));
+  it('in edit mode shows a delete icon per row and the chip on the pending row', async () => {
+    const { wrapper } = await drawer(view({ editMode: true, pendingRow: 2 }));
     expect(wrapper.find('.bar').text()).toContain('取消');
     expect(rows(wrapper).map((r) => r.find('.chip').exists())).toEqual([false, false, true, false]);
     expect(rows(wrapper)[2]?.find('.chip').text()).toBe('删除');
   });
 
   it('a tap on a delete control does not select its row; a tap beside it does', async () => {
-    const { wrapper, calls } = drawer(view({ editMode: true }));
+    const { wrapper, calls } = await drawer(view({ editMode: true }));
     await rows(wrapper)[2]?.find('.delete button').trigger('click');
     await rows(wrapper)[2]?.find('.name').trigger('click');
     expect(calls).toEqual(['delete 2', 'select 2']);
   });
 
   it('the head, the toggle and the add button reach their handlers', async () => {
-    const { wrapper, calls } = drawer(view());
+    const { wrapper, calls } = await drawer(view());
     await wrapper.find('[aria-label="收起"]').trigger('click');
     await wrapper.find('[aria-label="编辑"]').trigger('click');
     await wrapper.find('.add').trigger('click');
@@ -98,9 +114,9 @@ describe('drawer rows', () => {
     expect(calls).toEqual(['close', 'toggle', 'add']);
   });
 
-  it('shows a name with markup as text', () => {
+  it('shows a name with markup as text', async () => {
     const v = view({ remotes: [new ControlRecordBean({ id: 1, name: '<b>灯</b>', typeId: 3 })] });
-    const { wrapper } = drawer(v);
+    const { wrapper } = await drawer(v);
     expect(rows(wrapper)[0]?.find('.name').text()).toBe('<b>灯</b>');
     expect(wrapper.find('b').exists()).toBe(false);
   });

@@ -137,8 +137,18 @@ describe('opening', () => {
       remoteId: 0,
       remoteName: '遥控器',
       markedRow: -1,
+      remoteGone: false,
     });
     expect(state.view.currentRecord.id).toBeUndefined();
+  });
+
+  it('a remote the scene no longer holds shows the empty page until a row is chosen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await insertRemotes();
+    const state = await open(args(99, 3, '已删除的灯'));
+    expect(state.view).toMatchObject({ remoteGone: true, markedRow: -1 });
+    state.selectRemote(1);
+    expect(state.view).toMatchObject({ remoteGone: false, remoteName: '风扇', markedRow: 1 });
   });
 
   it.each<[SimSettings['ir'], boolean]>([

@@ -35,6 +35,11 @@ export interface ControlView {
   loaded: boolean;
   /** Why the remotes can't be read now; the page then shows that instead of a panel. */
   storageProblem?: StorageProblem;
+  /**
+   * The address names a remote the scene no longer holds (a reload after its delete): the page
+   * shows the empty page, as for a scene without remotes, until a drawer row is chosen.
+   */
+  remoteGone: boolean;
   renameText: string;
   /** Counts the rebuilds that an event asks for. */
   builds: number;
@@ -65,6 +70,7 @@ export class ControlPageState extends AdAwareController {
     pendingRow: -1,
     canTransmit: true,
     loaded: false,
+    remoteGone: false,
     renameText: '',
     builds: 0,
   });
@@ -137,10 +143,14 @@ export class ControlPageState extends AdAwareController {
       return;
     }
     this.view.storageProblem = undefined;
+    const current = remotes.find((r) => r.id === this.view.remoteId);
+    if (this.args && !current) {
+      log.warn(TAG, `remote ${this.view.remoteId} is not stored in scene ${this.view.sceneId}`);
+    }
     this.view.remotes = remotes;
     this.view.loaded = true;
-    this.view.currentRecord =
-      remotes.find((r) => r.id === this.view.remoteId) ?? new ControlRecordBean();
+    this.view.currentRecord = current ?? new ControlRecordBean();
+    this.view.remoteGone = this.args !== undefined && !current;
   }
 
   async judgeIsHaveTransmit(): Promise<void> {
@@ -161,6 +171,7 @@ export class ControlPageState extends AdAwareController {
     this.view.remoteId = record.id ?? 0;
     this.view.currentRecord = record;
     this.view.renameText = this.view.remoteName;
+    this.view.remoteGone = false;
   }
 
   toggleEditMode(): void {

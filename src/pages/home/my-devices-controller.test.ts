@@ -3,6 +3,7 @@ import type { Router } from 'vue-router';
 import { AppPreferences } from '@/app/preferences';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
+import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
@@ -78,6 +79,23 @@ describe('the stored current scene', () => {
     expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBeNull();
   });
 
+  it('a current scene that was deleted gives way to the first stored scene, stored again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AppPreferences.setString(CONTROL_SCENE_ID_KEY, '2');
+    const scenes = await DbManager.instance.daoBodyRecord();
+    await scenes.insert([3, 4].map((id) => new SceneRecordBean({ id, type: 0, sceneName: '' })));
+    await insert(
+      { name: 'gone1', typeId: 0, sceneId: 2 },
+      { name: 'gone2', typeId: 0, sceneId: 2 },
+    );
+    await insert({ name: 'kept', typeId: 0, sceneId: 3 });
+    const controller = await started();
+    expect(controller.currentSceneId).toBe(3);
+    expect(controller.pairedCount.value).toBe(1);
+    expect(names(controller)).toEqual(['kept']);
+    expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe('3');
+  });
+
   it('the next start shows the scene of the last change', async () => {
     const first = await started();
     await first.reloadControl(3);
@@ -107,15 +125,31 @@ describe('remotes by device type', () => {
     expect(names(controller)).toEqual(['tv-new', 'tv-old']);
   });
 
-  it('counts a remote of an unknown type but shows it under no tab', async () => {
-    await insert({ name: 'odd', typeId: 7, sceneId: 1 }, { name: 'fan', typeId: 2, sceneId: 1 });
+  it('lists a remote of a type the app does not know with the air conditioners', async () => {
+    await insert(
+      { name: 'odd', typeId: 7, sceneId: 1 },
+      { name: 'fan', typeId: 2, sceneId: 1 },
+      { name: 'ac', typeId: 0, sceneId: 1 },
+    );
     const controller = await started();
-    expect(controller.pairedCount.value).toBe(2);
-    const shown = [0, 1, 2, 3].flatMap((type) => {
+    expect(controller.pairedCount.value).toBe(3);
+    const shown = [0, 1, 2, 3].map((type) => {
       controller.clickDevice(type);
       return names(controller);
     });
-    expect(shown).toEqual(['fan']);
+    expect(shown).toEqual([['ac', 'odd'], [], ['fan'], []]);
+  });
+
+  it('a tab chosen before the first load has answered shows its type once it has', async () => {
+    await insert({ name: 'ac', typeId: 0, sceneId: 1 }, { name: 'tv', typeId: 1, sceneId: 1 });
+    const controller = new MyDevicesController();
+    live.push(controller);
+    const starting = controller.onInit();
+    controller.clickDevice(1);
+    await starting;
+    expect(controller.pairedCount.value).toBe(2);
+    expect(controller.selectedType.value).toBe(1);
+    expect(names(controller)).toEqual(['tv']);
   });
 
   it('a tab filters what was loaded without reading the database again', async () => {

@@ -1,9 +1,10 @@
-import { shallowRef, ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { AdAwareController } from '@/ads';
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
+import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
@@ -19,9 +20,17 @@ export class MyDevicesController extends AdAwareController {
   readonly pairedCount = ref(0);
   readonly selectedType = ref(0);
   /** The current scene's remotes, newest first. */
-  allRecords: readonly ControlRecordBean[] = [];
-  /** The remotes of the selected type, in the order of `allRecords`. */
-  readonly shownRecords = shallowRef<readonly ControlRecordBean[]>([]);
+  readonly allRecords = shallowRef<readonly ControlRecordBean[]>([]);
+  /**
+   * The remotes of the selected type, in the order of `allRecords`. It follows both, so a tab
+   * chosen before the first load has answered shows its remotes once they are in. A type the app
+   * does not know is listed with the air conditioners, whose panel it opens with.
+   */
+  readonly shownRecords = computed(() =>
+    this.allRecords.value.filter(
+      (record) => DeviceTypeCatalog.getControlType(record.typeId ?? 0) === this.selectedType.value,
+    ),
+  );
   /** Why the remotes can't be read now; the tab then shows that instead of an empty list. */
   readonly storageProblem = shallowRef<StorageProblem | undefined>();
 
@@ -46,7 +55,7 @@ export class MyDevicesController extends AdAwareController {
   }
 
   private async start(): Promise<void> {
-    this.currentSceneId = await CurrentScene.read();
+    this.currentSceneId = await CurrentScene.readExisting();
     await this.loadData();
   }
 
@@ -75,18 +84,12 @@ export class MyDevicesController extends AdAwareController {
     }
     if (ticket !== this.loadTicket) return;
     this.storageProblem.value = undefined;
-    this.allRecords = records;
+    this.allRecords.value = records;
     this.pairedCount.value = records.length;
-    this.getBuildList(0);
-  }
-
-  getBuildList(type: number): void {
-    this.shownRecords.value = this.allRecords.filter((record) => record.typeId === type);
   }
 
   clickDevice(type: number): void {
     this.selectedType.value = type;
-    this.getBuildList(type);
   }
 
   clickDeviceItem(record: ControlRecordBean): Promise<unknown> {

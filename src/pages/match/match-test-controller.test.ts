@@ -9,9 +9,11 @@ import {
   type MockInstance,
 } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { AppPreferences } from '@/app/preferences';
 import { DbManager } from '@/db_manager/db-manager';
 import type { StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { CONTROL_SCENE_ID_KEY } from '@/pages/scene/current-scene';
 import { installNav } from '@/routes/nav';
 import { Toast } from '@/widgets/toast/toast';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
@@ -188,6 +190,19 @@ describe('the saved remote', () => {
       expect(refreshed).toEqual([3]);
     },
   );
+
+  it.each([
+    ['no scene', 0],
+    ['a scene that is not stored', 99],
+  ])('with %s, is saved into the current scene and announced with it', async (_, sceneId) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AppPreferences.setString(CONTROL_SCENE_ID_KEY, '4');
+    const c = controller({ currentSceneId: sceneId });
+    await run(c, ['press', 'yes']);
+    expect((await saved(4)).map((r) => r.sceneId)).toEqual([4]);
+    expect(await saved(sceneId)).toEqual([]);
+    expect(refreshed).toEqual([4]);
+  });
 
   it('is saved and announced once under a double tap on "已开机"', async () => {
     const c = controller();

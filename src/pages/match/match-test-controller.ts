@@ -6,7 +6,7 @@ import type { RouteArgs } from '@/routes/route-args';
 import { keyVibration } from '@/widgets/tap-feedback';
 import { Toast } from '@/widgets/toast/toast';
 import { buildRemoteRecord, matchTestRemoteName } from './remote-record';
-import { RemoteSaveOnce, returnToMyDevices, type SaveOutcome } from './remote-save';
+import { RemoteSaveOnce, type SaveOutcome } from './remote-save';
 
 /** The toast for an answer given before the test key was pressed. */
 export const PRESS_FIRST_TOAST = '请点击开关按钮';
@@ -72,7 +72,7 @@ export class MatchTestController extends AdAwareController {
 
   /** Saves, then tells the app and returns to the main page; runs through once per test. */
   async matchFinish(): Promise<void> {
-    if ((await this.addRemoteData()) === 'saved') returnToMyDevices(this.sceneId);
+    if ((await this.addRemoteData()) === 'saved') this.saving.returnToMyDevices();
   }
 
   addRemoteData(): Promise<SaveOutcome> {

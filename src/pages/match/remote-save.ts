@@ -1,8 +1,9 @@
-import type { ControlRecordBean } from '@/db_manager/control-record-bean';
+import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
 import { AppEventBus } from '@/eventbus/app-event-bus';
+import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { untilFirst } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
@@ -20,17 +21,27 @@ export const SAVE_FAILED_TOAST = '保存失败，请重试';
  */
 export class RemoteSaveOnce {
   private running = false;
-  private saved = false;
+  /** The scene the remote went into, once it is saved. */
+  private savedInScene: number | undefined;
 
   constructor(private readonly askRetry: AskStorageRetry = askStorageRetry) {}
 
+  /**
+   * A record whose scene is not stored (an address typed or kept from before, with no scene or
+   * a deleted one) goes into the current scene, where the user will find it.
+   */
   async save(record: ControlRecordBean): Promise<SaveOutcome> {
-    if (this.running || this.saved) return 'ignored';
+    if (this.running || this.savedInScene !== undefined) return 'ignored';
     this.running = true;
     try {
-      const insert = async () => (await DbManager.instance.daoControlRecord()).insert([record]);
+      let sceneId = DEFAULT_SCENE_ID;
+      const insert = async () => {
+        sceneId = await CurrentScene.fileUnder(record.sceneId ?? DEFAULT_SCENE_ID);
+        const filed = new ControlRecordBean({ ...record, sceneId });
+        await (await DbManager.instance.daoControlRecord()).insert([filed]);
+      };
       if (!(await writeAskingRetry(insert, this.askRetry))) return 'failed';
-      this.saved = true;
+      this.savedInScene = sceneId;
       return 'saved';
     } catch (error) {
       log.warn('match', 'the remote could not be saved', describeError(error));
@@ -40,10 +51,11 @@ export class RemoteSaveOnce {
       this.running = false;
     }
   }
-}
 
-/** Tells the app a remote was added to the scene, then returns to the main page. */
-export function returnToMyDevices(sceneId: number): void {
-  AppEventBus.fire('refreshControl', sceneId);
-  untilFirst();
+  /** Tells the app a remote was added to its scene, then returns to the main page. */
+  returnToMyDevices(): void {
+    if (this.savedInScene === undefined) return;
+    AppEventBus.fire('refreshControl', this.savedInScene);
+    untilFirst();
+  }
 }

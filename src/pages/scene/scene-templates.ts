@@ -18,6 +18,11 @@ export const SceneTemplates = {
   getSceneList(): SceneRecordBean[] {
     return TEMPLATES.map((template) => new SceneRecordBean(template));
   },
+
+  /** The ids the templates get in an empty table, in their order. */
+  getSceneIds(): number[] {
+    return TEMPLATES.map((_, position) => position + 1);
+  },
 };
 
 let filling: Promise<void> | undefined;

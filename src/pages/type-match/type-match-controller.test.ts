@@ -217,12 +217,16 @@ describe.each(types)('$type match controller', (t) => {
     expect(router.currentRoute.value.path).toBe('/tvMatch');
   });
 
-  it('reads missing arguments as their defaults', async () => {
+  it('reads missing arguments as their defaults; without a scene it saves into the current one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = start(t, { cname: '', brandId: 0, currentSceneId: 0, deviceType: 0 });
     await runToTheEnd(t, s);
-    expect(await stored(0)).toEqual([
-      { name: t.word, typeId: 0, sceneId: 0, brandId: 0, protocolId: '0_1' },
+    expect(await stored(1)).toEqual([
+      { name: t.word, typeId: 0, sceneId: 1, brandId: 0, protocolId: '0_1' },
     ]);
+    s.finish('confirm');
+    await settle();
+    expect(refreshed).toEqual([1]);
   });
 
   it('tells of a failed save, opens no finish dialog, and saves once on the retry', async () => {

@@ -5,7 +5,7 @@ import type {
   MatchResponseDialogOptions,
 } from '@/pages/match/match-dialogs';
 import { buildRemoteRecord } from '@/pages/match/remote-record';
-import { RemoteSaveOnce, returnToMyDevices, type SaveOutcome } from '@/pages/match/remote-save';
+import { RemoteSaveOnce, type SaveOutcome } from '@/pages/match/remote-save';
 import { isFirstPage, offNamed } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
 import { Toast } from '@/widgets/toast/toast';
@@ -97,7 +97,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   /** A page opened by its address has no main page below it: the main page takes its place. */
   private backToMain(): void {
     const first = isFirstPage();
-    returnToMyDevices(this.sceneId);
+    this.saving.returnToMyDevices();
     if (first) void offNamed('/main');
   }
 }

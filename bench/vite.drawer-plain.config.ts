@@ -1,0 +1,3 @@
+import { plainPageConfig } from './plain-page-config.ts';
+
+export default plainPageConfig('drawer-plain', true);
