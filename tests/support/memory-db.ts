@@ -8,15 +8,16 @@ export async function openMemoryDatabase() {
 }
 
 /**
- * A fresh shared database manager whose first `heldOpens` opens fail as while another window of
- * the app holds the database; later opens give an in-memory SQLite. Answers once the first has
- * failed.
+ * A fresh shared database manager whose opens fail as while another window of the app holds the
+ * database, until `release` is called; later opens give an in-memory SQLite. Answers once the
+ * first open has failed.
  */
-export async function openHeldDatabase(heldOpens: number): Promise<void> {
+export async function openHeldDatabase(): Promise<{ release: () => void }> {
   DbManager.resetForTests();
-  let opens = 0;
-  const held = new DOMException('another open Access Handle', 'NoModificationAllowedError');
+  let held = true;
+  const refusal = new DOMException('another open Access Handle', 'NoModificationAllowedError');
   await DbManager.instance
-    .initDB(() => (++opens <= heldOpens ? Promise.reject(held) : openMemoryDriver()))
+    .initDB(() => (held ? Promise.reject(refusal) : openMemoryDriver()))
     .catch(() => undefined);
+  return { release: () => (held = false) };
 }

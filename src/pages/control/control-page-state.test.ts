@@ -119,9 +119,10 @@ describe('opening', () => {
   });
 
   it('tells why the database cannot be opened, and shows the remotes after a retry', async () => {
-    await openHeldDatabase(2);
+    const otherWindow = await openHeldDatabase();
     const state = await open(args(4), 0);
     await vi.waitFor(() => expect(state.view.storageProblem).toBe('held-elsewhere'));
+    otherWindow.release();
     await insertRemotes();
     await state.loadData();
     expect(state.view.storageProblem).toBeUndefined();

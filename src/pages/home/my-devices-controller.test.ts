@@ -208,9 +208,10 @@ describe('scene changes from other pages', () => {
 
 describe('a database that cannot be opened', () => {
   it('is told of in place of an empty list, and the list shows after a retry', async () => {
-    await openHeldDatabase(2);
+    const otherWindow = await openHeldDatabase();
     const controller = await started();
     expect(controller.storageProblem.value).toBe('held-elsewhere');
+    otherWindow.release();
     await insert({ name: 'ac', typeId: 0, sceneId: 1 });
     await controller.loadData();
     expect(controller.storageProblem.value).toBeUndefined();

@@ -102,12 +102,16 @@ describe('AddSceneController', () => {
   });
 
   it.each([
-    ['stores the scene once the user tries again', 2, true],
-    ['stores nothing when the user does not try again', Infinity, false],
-  ])('tells why the database cannot be opened, and %s', async (_, heldOpens, retry) => {
-    await openHeldDatabase(heldOpens);
+    ['stores the scene once the other window let go and the user tries again', true],
+    ['stores nothing when the user does not try again', false],
+  ])('tells why the database cannot be opened, and %s', async (_, retry) => {
+    const otherWindow = await openHeldDatabase();
     const asked: StorageProblem[] = [];
-    const page = new AddSceneController(async (problem) => (asked.push(problem), retry));
+    const page = new AddSceneController(async (problem) => {
+      asked.push(problem);
+      if (retry) otherWindow.release();
+      return retry;
+    });
     page.onInit();
     expect(await page.addScene(1, '客厅')).toBe(retry);
     expect(asked).toEqual(['held-elsewhere']);

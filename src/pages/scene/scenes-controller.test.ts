@@ -255,11 +255,12 @@ describe('delete', () => {
 
 describe('a database that cannot be opened', () => {
   it('is told of in place of the cards, with no toast, and the scenes show after a retry', async () => {
-    await openHeldDatabase(2);
+    const otherWindow = await openHeldDatabase();
     const page = await openedPage();
     expect(page.storageProblem.value).toBe('held-elsewhere');
     expect(page.cards.value).toEqual([]);
     expect(toastState.text).not.toBe('场景加载失败');
+    otherWindow.release();
     await page.loadData();
     expect(page.storageProblem.value).toBeUndefined();
     expect(page.cards.value.map((card) => card.name)).toEqual(TEMPLATE_NAMES);

@@ -33,13 +33,13 @@ function scriptedDialogs() {
   const finishes: { options: MatchFinishDialogOptions; settle: () => void }[] = [];
   /** What the storage question was asked for, and the answers it gets, in turn. */
   const storageQuestions: StorageProblem[] = [];
-  const retryAnswers: boolean[] = [];
+  const retryAnswers: (() => boolean)[] = [];
   const dialogs: MatchDialogs = {
     askResponse: (options) => new Promise((settle) => questions.push({ options, settle })),
     showFinish: (options) => new Promise((settle) => finishes.push({ options, settle })),
     askStorageRetry: async (problem) => {
       storageQuestions.push(problem);
-      return retryAnswers.shift() ?? false;
+      return retryAnswers.shift()?.() ?? false;
     },
   };
   const take = <T extends { settle: () => void }>(list: T[], what: string): T => {
@@ -282,7 +282,7 @@ describe('a database that could not be opened', () => {
 
   it('says why, and saves nothing when the user does not try again', async () => {
     if (!tv) throw new Error('no tv case');
-    await openHeldDatabase(Infinity);
+    await openHeldDatabase();
     const s = start(tv);
     await runToTheEnd(tv, s);
     await settle();
@@ -293,9 +293,9 @@ describe('a database that could not be opened', () => {
 
   it('saves the remote once the user tries again after the other window let go', async () => {
     if (!tv) throw new Error('no tv case');
-    await openHeldDatabase(2);
+    const otherWindow = await openHeldDatabase();
     const s = start(tv);
-    s.retryAnswers.push(true);
+    s.retryAnswers.push(() => (otherWindow.release(), true));
     await runToTheEnd(tv, s);
     await vi.waitFor(() => expect(s.finishes).toHaveLength(1));
     expect(s.storageQuestions).toEqual(['held-elsewhere']);
