@@ -1,7 +1,7 @@
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import { untilFirst } from '@/routes/nav';
+import { isFirstPage, offNamed, untilFirst } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
 
@@ -35,8 +35,13 @@ export class RemoteSaveOnce {
   }
 }
 
-/** Tells the app a remote was added to the scene, then returns to the main page. */
+/**
+ * Tells the app a remote was added to the scene, then returns to the main page. A page opened by
+ * its address has no main page below it: the main page takes its place.
+ */
 export function returnToMyDevices(sceneId: number): void {
+  const first = isFirstPage();
   AppEventBus.fire('refreshControl', sceneId);
-  untilFirst();
+  if (first) void offNamed('/main');
+  else untilFirst();
 }

@@ -5,7 +5,6 @@ import type {
 } from '@/pages/match/match-dialogs';
 import { buildRemoteRecord } from '@/pages/match/remote-record';
 import { RemoteSaveOnce, returnToMyDevices, type SaveOutcome } from '@/pages/match/remote-save';
-import { isFirstPage, offNamed } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
 import { Toast } from '@/widgets/toast/toast';
 import { MatchStepMachine } from './match-step-machine';
@@ -75,7 +74,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
       title: FINISH_TITLE,
       confirmText: FINISH_CONFIRM_TEXT,
       onClose: nothing,
-      onConfirm: () => this.backToMain(),
+      onConfirm: () => returnToMyDevices(this.sceneId),
     });
     return 'saved';
   }
@@ -89,12 +88,5 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
         brandId: this.brandId,
       }),
     );
-  }
-
-  /** A page opened by its address has no main page below it: the main page takes its place. */
-  private backToMain(): void {
-    const first = isFirstPage();
-    returnToMyDevices(this.sceneId);
-    if (first) void offNamed('/main');
   }
 }
