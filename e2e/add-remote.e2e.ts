@@ -160,6 +160,25 @@ test.describe('the match test', () => {
     await expect.poll(vibrations).toEqual([[40], [40]]);
   });
 
+  for (const reloaded of [false, true]) {
+    test(`opened by its address${reloaded ? ' and reloaded' : ''}, goes on to the main page once saved`, async ({
+      page,
+    }) => {
+      await storePreferences(page, settledHome());
+      await openHarness(
+        page,
+        `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=0&${sims}`,
+      );
+      if (reloaded) await page.reload();
+      await page.getByRole('button', { name: '开关' }).click();
+      await page.getByRole('button', { name: '已开机' }).click();
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(tab(page, '我的设备')).toHaveAttribute('aria-selected', 'true');
+      expect((await remotes(page)).map((r) => r.protocolId)).toEqual(['97_1']);
+      expect(await refreshes(page)).toEqual([1]);
+    });
+  }
+
   test('opens the usage guide from its infrared banner', async ({ page }) => {
     await openHarness(page, `matchdevice?cname=格力&${sims}`);
     await page.getByRole('button', { name: '！请先连接红外设备' }).click();

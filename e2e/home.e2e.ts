@@ -113,6 +113,25 @@ test.describe('daily add-a-remote dialog', () => {
     await page.goto(`/main?${QUICK}`);
     await expect(dialogButton(page)).toBeVisible();
   });
+
+  test('a tap beside it leaves it open; the back key closes it and nothing follows', async ({
+    page,
+  }) => {
+    await page.goto(`/main?${QUICK}&sim.role=paid`);
+    await expect(dialogButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);
+    await page.mouse.click(180, 60);
+    // Closing would take the dialog's fade-out, 150 ms.
+    await page.waitForTimeout(400);
+    await expect(dialogButton(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(dialogButton(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\?/);
+    await page.waitForTimeout(400);
+    expect(await count(page, 'showInterstitialAd')).toBe(1);
+    expect(await count(page, 'getBusinessId')).toBe(0);
+  });
 });
 
 test.describe('my devices', () => {

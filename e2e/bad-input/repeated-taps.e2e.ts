@@ -75,6 +75,27 @@ const sceneSheet = async (page: Page, action: string): Promise<Locator> => {
 /** Interstitials asked for before the taps. */
 let interstitialsBefore = 0;
 
+/** The home with today's add-a-remote dialog open; answers its button. */
+async function dailyDialog(page: Page, sims: string): Promise<Locator> {
+  await storePreferences(page, { privacy_accept: 'true' });
+  await openHarness(page, `main?${QUICK}${sims}`);
+  const button = page.getByRole('button', { name: '体验添加设备' });
+  await expect(button).toBeVisible();
+  interstitialsBefore = await calls(page, 'showInterstitialAd');
+  return button;
+}
+
+/** The dialog's action opened the brand list once; nothing went on behind it. */
+async function dailyActionOnce(page: Page, videos: number): Promise<void> {
+  await expect(page).toHaveURL(/\/brandList\?deviceType=0/);
+  await settled(page);
+  await expect(pages(page)).toHaveCount(2);
+  expect(await calls(page, 'showRewardVideoAd')).toBe(videos);
+  // The brand list's own interstitial; a second run would add one and a consent check.
+  expect(await calls(page, 'showInterstitialAd')).toBe(interstitialsBefore + 1);
+  expect(await calls(page, 'getBusinessId')).toBe(0);
+}
+
 const cases: TapCase[] = [
   {
     name: 'the tab bar',
@@ -114,6 +135,16 @@ const cases: TapCase[] = [
       await expect(pages(page)).toHaveCount(2);
       expect(await calls(page, 'showRewardVideoAd')).toBe(1);
     },
+  },
+  {
+    name: 'the daily dialog (no ads)',
+    open: (page) => dailyDialog(page, '&sim.role=blacklisted'),
+    once: (page) => dailyActionOnce(page, 0),
+  },
+  {
+    name: 'the daily dialog (a rewarded video first)',
+    open: (page) => dailyDialog(page, ''),
+    once: (page) => dailyActionOnce(page, 1),
   },
   {
     name: 'a hot brand',

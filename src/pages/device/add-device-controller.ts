@@ -14,6 +14,7 @@ import { CurrentScene } from '@/pages/scene/current-scene';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { toNamed } from '@/routes/nav';
 import { log } from '@/utils/log';
+import { RepeatTapGuard } from '@/utils/repeat-tap-guard';
 import { DeviceTypeCatalog, type DeviceTypeItem } from './device-type-catalog';
 
 /** The controller of the `/addDevice` route; the page asks the main page's controllers instead. */
@@ -22,9 +23,6 @@ export class AddDeviceController extends AdAwareController {}
 export const AddDeviceBinding: Binding = [
   bind(AddDeviceController, () => new AddDeviceController()),
 ];
-
-/** A tile tap this soon after a rewarded video was asked for is the same tap repeated. */
-const REPEAT_TAP_MS = 300;
 
 /** The main page's controllers, when the page lives on or above the main page. */
 export interface AddDeviceHosts {
@@ -43,9 +41,8 @@ export class AddDevicePageState {
   /** True until the facade answers. */
   readonly splashOnlyAds: Readonly<Ref<boolean>>;
   readonly badgeShown = computed(() => !this.roleHidesBadge.value && !this.splashOnlyAds.value);
-  /** A rewarded video is being asked for, or was a moment ago: further tile taps are dropped. */
-  private askingReward = false;
-  private quietUntil = 0;
+  /** While a rewarded video is being asked for, or was a moment ago, further tile taps are dropped. */
+  private readonly rewardTaps = new RepeatTapGuard();
   private readonly queriedRole = ref(true);
   private readonly queriedSplashOnly = ref(true);
   private readonly asksItself: boolean;
@@ -102,16 +99,8 @@ export class AddDevicePageState {
       open();
       return;
     }
-    if (this.askingReward || performance.now() < this.quietUntil) {
+    if (!(await this.rewardTaps.run(() => main.startReward(open)))) {
       log.info('add-device', 'a rewarded video is already being asked for; tap dropped');
-      return;
-    }
-    this.askingReward = true;
-    try {
-      await main.startReward(open);
-    } finally {
-      this.askingReward = false;
-      this.quietUntil = performance.now() + REPEAT_TAP_MS;
     }
   }
 

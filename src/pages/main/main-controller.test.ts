@@ -219,6 +219,22 @@ describe('daily dialog: its action', () => {
     expect(interstitials()).toBe(1);
   });
 
+  it.each([
+    ['natural', 1],
+    ['blacklisted', 0],
+  ] as const)('a %s user: a double tap runs the action once', async (role, videos) => {
+    const { controller, privacy } = await openDialog({ role, ads: 'quick' });
+    await Promise.all([controller.gotoClean(), controller.gotoClean()]);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/brandList'));
+    back();
+    await vi.waitFor(() => expect(privacy).toHaveLength(1));
+    // A second run would have asked its own interstitial and check by now.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(privacy).toHaveLength(1);
+    expect(calls('showRewardVideoAd')).toBe(videos);
+    expect(interstitials()).toBe(1);
+  });
+
   it('a natural user: the day is stored when the video starts, the list opens on the reward', async () => {
     const { controller } = await openDialog({ role: 'natural', ads: 'quick' });
     await controller.gotoClean();

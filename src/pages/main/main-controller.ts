@@ -19,6 +19,7 @@ import {
 import { toNamed } from '@/routes/nav';
 import { isSameLocalDay } from '@/utils/calendar-day';
 import { describeError, log } from '@/utils/log';
+import { RepeatTapGuard } from '@/utils/repeat-tap-guard';
 
 export const DAILY_DIALOG_TIME_KEY = 'index_opint_dialog_show_time';
 export const DAILY_DIALOG_SHOWN_KEY = 'index_opint_dialog_show';
@@ -65,6 +66,7 @@ export class MainController extends AdAwareController {
   private started: Promise<void> = Promise.resolve();
   private dialog: DailyDialogHandle | undefined;
   private privacyOpen = false;
+  private readonly dailyActionTaps = new RepeatTapGuard();
 
   constructor(
     private readonly views: MainViews,
@@ -137,8 +139,17 @@ export class MainController extends AdAwareController {
     this.dialog = this.views.showDailyDialog(this, onDialogClosed);
   }
 
-  /** The daily dialog's action: to the air-conditioner brand list, through a rewarded video where the role asks for one. */
+  /**
+   * The daily dialog's action: to the air-conditioner brand list, through a rewarded video where
+   * the role asks for one. A double tap runs it once.
+   */
   async gotoClean(): Promise<void> {
+    if (!(await this.dailyActionTaps.run(() => this.runDailyAction()))) {
+      log.info(TAG, 'the daily action is already under way; tap dropped');
+    }
+  }
+
+  private async runDailyAction(): Promise<void> {
     if (this.noAdUser.value) {
       await this.storeDay();
       this.closeDialogThen(() => void this.openBrandList(false));

@@ -5,7 +5,10 @@ import { openPrivacyDialog } from '../privacy/open-privacy-dialog';
 import DailyAddRemoteDialog from './DailyAddRemoteDialog.vue';
 import type { DailyDialogHandle, MainViews } from './main-controller';
 
-/** The daily dialog in the dialog service; only a tap inside it can close it by its action. */
+/**
+ * The daily dialog in the dialog service. A tap beside it does nothing, so that only its close
+ * icon and its action lead on; the back key closes it without either.
+ */
 function showDailyDialog(
   controller: Parameters<MainViews['showDailyDialog']>[0],
   onDialogClosed: () => void,
@@ -13,6 +16,7 @@ function showDailyDialog(
   let route: ModalRoute | undefined;
   void openModal({
     label: '添加遥控器',
+    tapBesideCloses: false,
     render: (modal) => {
       route = modal;
       return h(DailyAddRemoteDialog, {

@@ -4,7 +4,7 @@ import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
-import { untilFirst } from '@/routes/nav';
+import { isFirstPage, offNamed, untilFirst } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast } from '@/widgets/toast/toast';
@@ -52,10 +52,15 @@ export class RemoteSaveOnce {
     }
   }
 
-  /** Tells the app a remote was added to its scene, then returns to the main page. */
+  /**
+   * Tells the app a remote was added to its scene, then returns to the main page. A page opened
+   * by its address has no main page below it: the main page takes its place.
+   */
   returnToMyDevices(): void {
     if (this.savedInScene === undefined) return;
+    const first = isFirstPage();
     AppEventBus.fire('refreshControl', this.savedInScene);
-    untilFirst();
+    if (first) void offNamed('/main');
+    else untilFirst();
   }
 }

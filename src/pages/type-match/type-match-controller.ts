@@ -6,7 +6,6 @@ import type {
 } from '@/pages/match/match-dialogs';
 import { buildRemoteRecord } from '@/pages/match/remote-record';
 import { RemoteSaveOnce, type SaveOutcome } from '@/pages/match/remote-save';
-import { isFirstPage, offNamed } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
 import { Toast } from '@/widgets/toast/toast';
 import { MatchStepMachine } from './match-step-machine';
@@ -78,7 +77,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
       title: FINISH_TITLE,
       confirmText: FINISH_CONFIRM_TEXT,
       onClose: nothing,
-      onConfirm: () => this.backToMain(),
+      onConfirm: () => this.saving.returnToMyDevices(),
     });
     return 'saved';
   }
@@ -92,12 +91,5 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
         brandId: this.brandId,
       }),
     );
-  }
-
-  /** A page opened by its address has no main page below it: the main page takes its place. */
-  private backToMain(): void {
-    const first = isFirstPage();
-    this.saving.returnToMyDevices();
-    if (first) void offNamed('/main');
   }
 }

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import InputField from '../InputField.vue';
-import { openConfirmDialog, openInputDialog, openModal } from './dialog-service';
+import { openConfirmDialog, openInputDialog, openModal, type ModalOptions } from './dialog-service';
 
 enableAutoUnmount(afterEach);
 
@@ -251,27 +251,31 @@ describe('input dialog', () => {
   });
 });
 
-describe('a modal that is not dismissible', () => {
-  function openNotice() {
-    return openModal({
-      dismissible: false,
-      cssClass: 'notice-modal',
-      render: (route) =>
-        h('div', { class: 'dialog-buttons' }, [
-          h('button', { onClick: () => route.closeThen(record('ok')) }, '好'),
-        ]),
-    });
-  }
+/** A modal whose only button is "好". */
+function openNotice(how: Pick<ModalOptions, 'dismissible' | 'tapBesideCloses'>) {
+  return openModal({
+    ...how,
+    cssClass: 'notice-modal',
+    render: (route) =>
+      h('div', { class: 'dialog-buttons' }, [
+        h('button', { onClick: () => route.closeThen(record('ok')) }, '好'),
+      ]),
+  });
+}
 
+const tapBeside = (modal: HTMLIonModalElement) =>
+  modal.shadowRoot?.querySelector('ion-backdrop')?.dispatchEvent(new MouseEvent('click'));
+
+describe('a modal that is not dismissible', () => {
   it("stays open on the back key, a tap beside it and Android's back button", async () => {
-    const closed = openNotice();
+    const closed = openNotice({ dismissible: false });
     const modal = await shown();
     expect(modal.classList).toContain('notice-modal');
     history.back();
     await vi.waitFor(() => expect(history.state).toMatchObject({ kitDialog: expect.any(String) }));
     history.back();
     await vi.waitFor(() => expect(history.state).toMatchObject({ kitDialog: expect.any(String) }));
-    modal.shadowRoot?.querySelector('ion-backdrop')?.dispatchEvent(new MouseEvent('click'));
+    tapBeside(modal);
     document.dispatchEvent(new Event('backbutton'));
     await flushPromises();
     expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
@@ -280,5 +284,21 @@ describe('a modal that is not dismissible', () => {
     await closed;
     expect(calls).toEqual([{ name: 'ok', modalOpen: false }]);
     expect(history.state).toEqual({ position: 3 });
+  });
+});
+
+describe('a modal that a tap beside it leaves open', () => {
+  it('stays open on that tap, and closes on the back key without a callback', async () => {
+    const closed = openNotice({ tapBesideCloses: false });
+    const modal = await shown();
+    tapBeside(modal);
+    await flushPromises();
+    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
+    history.back();
+    await closed;
+    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(calls).toEqual([]);
+    expect(history.state).toEqual({ position: 3 });
+    expect(popsSeenByRouter).toBe(0);
   });
 });

@@ -29,6 +29,8 @@ export interface ModalOptions {
   render: (route: ModalRoute) => VNodeChild;
   /** false: neither the back key nor a tap beside the modal closes it, only its content. */
   dismissible?: boolean;
+  /** false: a tap beside the modal does nothing, while the back key still closes it. */
+  tapBesideCloses?: boolean;
   /** A class of the caller's for the modal, to size or shape its frame or let it bring its own card. */
   cssClass?: string;
 }
@@ -102,9 +104,9 @@ let opened = false;
 
 /**
  * Opens a modal over the current page. The back key or a tap beside it closes it without any
- * action, unless it is not `dismissible`. Resolves once the modal has closed and its action (if
- * any) has run, a failing action logged. While one modal is open another is not opened (a double
- * tap on the button that opens it).
+ * action, unless it is not `dismissible` (the tap: or not `tapBesideCloses`). Resolves once the
+ * modal has closed and its action (if any) has run, a failing action logged. While one modal is
+ * open another is not opened (a double tap on the button that opens it).
  */
 export async function openModal(options: ModalOptions): Promise<void> {
   if (opened) {
@@ -137,7 +139,7 @@ export async function openModal(options: ModalOptions): Promise<void> {
         `kit-${presentation}`,
         ...(options.cssClass ? [options.cssClass] : []),
       ],
-      backdropDismiss: dismissible,
+      backdropDismiss: dismissible && options.tapBesideCloses !== false,
       htmlAttributes: options.label ? { 'aria-label': options.label } : {},
       ...(presentation === 'dialog' && {
         enterAnimation: fadeScale(true),

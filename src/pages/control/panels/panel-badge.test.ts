@@ -3,7 +3,8 @@ import { AppPreferences } from '@/app/preferences';
 import { AdAwareController, AdFacade, UserRole, UserRoleService } from '@/ads';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
-import { PanelRewardGate, type DeviceFunction } from './panel-badge';
+import { deferred, type Deferred } from '@/utils/deferred';
+import { PanelRewardGate, UNLOCK_READ_WAIT_MS, type DeviceFunction } from './panel-badge';
 
 /** Noon of a fixed local day, and the minute before that day began. */
 const NOON = new Date(2026, 4, 12, 12, 0).getTime();
@@ -128,5 +129,46 @@ describe('the reward request', () => {
     lamp.requestRewardIfLocked();
     await vi.waitFor(() => expect(lamp.showsBadge.value).toBe(false));
     for (const fn of [1, 2, 4] as const) expect((await gate(fn)).showsBadge.value).toBe(true);
+  });
+});
+
+describe("a tap before the day's unlock is read", () => {
+  /** A lamp gate whose read of the day's unlock answers when the test says. */
+  function slowGate(read: Promise<boolean>) {
+    const rules = { isFunctionHavedShowAd: () => read, isShowAdPicByRole: () => false };
+    return new PanelRewardGate(3, { requester: main, ready: Promise.resolve() }, () => NOON, rules);
+  }
+
+  it.each<[string, number, number, (read: Deferred<boolean>) => void]>([
+    ['answers locked', 1, 0, (read) => read.resolve(false)],
+    ['answers unlocked', 0, 0, (read) => read.resolve(true)],
+    ['fails', 1, 1, (read) => read.reject(new Error('store closed'))],
+  ])(
+    'waits for it; the read %s: %i videos, %i errors logged',
+    async (_, videos, errors, answer) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const read = deferred<boolean>();
+      const g = slowGate(read.promise);
+      const initialised = g.init();
+      g.requestRewardIfLocked();
+      answer(read);
+      await initialised;
+      await settle();
+      expect(rewardShows()).toHaveLength(videos);
+      expect(error).toHaveBeenCalledTimes(errors);
+      error.mockRestore();
+    },
+  );
+
+  it('counts the key as locked once the read has kept it waiting too long', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const g = slowGate(new Promise(() => undefined));
+    void g.init();
+    g.requestRewardIfLocked();
+    await vi.advanceTimersByTimeAsync(UNLOCK_READ_WAIT_MS - 1);
+    expect(rewardShows()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rewardShows()).toHaveLength(1);
+    vi.useRealTimers();
   });
 });

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/app/preferences';
 import { AdFacade, AdRules, deviceAdShowKey, type Clock, type RewardAction } from '@/ads';
 import { controllers, find } from '@/routes/controller-registry';
 import { MainController } from '@/pages/main/main-controller';
+import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
 import { ControlPageState } from '../control-page-state';
 
@@ -28,6 +29,12 @@ export function findRewardSource(): RewardSource {
   return { requester: page, ready: page.adsReady };
 }
 
+/** The two ad questions a panel asks. */
+export type PanelAdRules = Pick<AdRules, 'isFunctionHavedShowAd' | 'isShowAdPicByRole'>;
+
+/** How long a tap waits for the day's unlock to be read before it counts the key as locked. */
+export const UNLOCK_READ_WAIT_MS = 1_000;
+
 const nothing = () => undefined;
 
 /**
@@ -39,30 +46,70 @@ export class PanelRewardGate {
   readonly showsBadge = computed(
     () => !this.state.roleHidesBadge && !this.state.splashOnlyAds && !this.state.unlockedToday,
   );
+  /** Settles once `unlockedToday` holds the day's answer. */
+  private readonly unlockRead = deferred<undefined>();
 
   constructor(
     private readonly fn: DeviceFunction,
     private readonly source: RewardSource,
     private readonly now: Clock = Date.now,
+    private readonly rules: PanelAdRules = new AdRules(now),
   ) {}
 
   /** Reads the day's unlock, the role and only-splash mode; the badge stays hidden until then. */
   async init(): Promise<void> {
-    const rules = new AdRules(this.now);
-    this.state.unlockedToday = await rules.isFunctionHavedShowAd(this.fn);
+    await this.readUnlock();
     await this.source.ready;
-    this.state.roleHidesBadge = rules.isShowAdPicByRole();
+    this.state.roleHidesBadge = this.rules.isShowAdPicByRole();
     this.state.splashOnlyAds = await AdFacade.getInstance().isOnlySplashAd();
   }
 
-  /** Asks for the rewarded video while the key is locked today; does not wait for it. */
+  /**
+   * Asks for the rewarded video while the key is locked today; does not wait for it. A tap before
+   * the day's unlock is known waits for it, at most `UNLOCK_READ_WAIT_MS`, then counts as locked.
+   */
   requestRewardIfLocked(): void {
-    if (this.state.unlockedToday) return;
-    void this.source.requester.showRewardAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onInValid: nothing,
-      onReward: () => this.onReward(),
+    void this.isLocked().then((locked) => {
+      if (!locked) return;
+      void this.source.requester.showRewardAction({
+        uuid: crypto.randomUUID(),
+        onShow: nothing,
+        onInValid: nothing,
+        onReward: () => this.onReward(),
+      });
+    });
+  }
+
+  private async readUnlock(): Promise<void> {
+    try {
+      this.state.unlockedToday = await this.rules.isFunctionHavedShowAd(this.fn);
+    } catch (error) {
+      log.error(
+        'panels',
+        `the unlock of function ${this.fn} was not read: locked`,
+        describeError(error),
+      );
+      this.state.unlockedToday = false;
+    }
+    this.unlockRead.resolve(undefined);
+  }
+
+  private async isLocked(): Promise<boolean> {
+    if (!(await this.unlockReadWithin(UNLOCK_READ_WAIT_MS))) {
+      log.warn('panels', `the unlock of function ${this.fn} is not read yet: counted as locked`);
+      return true;
+    }
+    return !this.state.unlockedToday;
+  }
+
+  /** True once the day's unlock is read, false when `ms` pass first. */
+  private unlockReadWithin(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), ms);
+      void this.unlockRead.promise.then(() => {
+        clearTimeout(timer);
+        resolve(true);
+      });
     });
   }
 
@@ -78,6 +125,10 @@ export class PanelRewardGate {
 /** The gate of a panel being made: found its reward source and started reading its state. */
 export function usePanelRewardGate(fn: DeviceFunction): PanelRewardGate {
   const gate = new PanelRewardGate(fn, findRewardSource());
-  void gate.init();
+  gate
+    .init()
+    .catch((error: unknown) =>
+      log.warn('panels', `the badge of function ${fn} stays hidden`, describeError(error)),
+    );
   return gate;
 }
