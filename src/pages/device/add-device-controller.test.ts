@@ -127,6 +127,16 @@ describe('add-device tiles', () => {
     expect((await opened())?.['currentSceneId']).toBe('5');
   });
 
+  it('a tile tapped before the stored scene is read goes to that scene, not to scene 1', async () => {
+    await AppPreferences.setString('control_scene_id', '4');
+    const myDevices = new MyDevicesController();
+    closers.push(() => myDevices.onClose());
+    void myDevices.onInit();
+    const state = new AddDevicePageState({ myDevices });
+    void state.tapTile(0);
+    expect((await opened())?.['currentSceneId']).toBe('4');
+  });
+
   it('opened without the main page, goes to the brand list of the stored scene', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AppPreferences.setString('control_scene_id', '2');

@@ -106,7 +106,8 @@ export class AddDevicePageState {
 
   /** The scene is the my-devices tab's current one at the moment of the tap. */
   async gotoBrandChoose(deviceType: number): Promise<unknown> {
-    const currentSceneId = this.hosts.myDevices?.currentSceneId ?? (await CurrentScene.read());
+    const myDevices = this.hosts.myDevices;
+    const currentSceneId = await (myDevices ? myDevices.currentScene() : CurrentScene.read());
     return toNamed('/brandList', { deviceType, currentSceneId });
   }
 }

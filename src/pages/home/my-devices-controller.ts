@@ -36,6 +36,7 @@ export class MyDevicesController extends AdAwareController {
 
   private subscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
+  private sceneRead: Promise<void> = Promise.resolve();
   /** Only the newest load may change the lists; an older one that answers late is dropped. */
   private loadTicket = 0;
 
@@ -55,8 +56,17 @@ export class MyDevicesController extends AdAwareController {
   }
 
   private async start(): Promise<void> {
-    this.currentSceneId = await CurrentScene.readExisting();
+    this.sceneRead = CurrentScene.readExisting().then((id) => {
+      this.currentSceneId = id;
+    });
+    await this.sceneRead;
     await this.loadData();
+  }
+
+  /** The current scene, once the stored one has been read at start. */
+  async currentScene(): Promise<number> {
+    await this.sceneRead;
+    return this.currentSceneId;
   }
 
   private async onEvent(event: EventObj): Promise<void> {
