@@ -4,13 +4,13 @@ import type { SqlDriver, SqlDriverFactory } from './drivers/sql-driver';
 import { classifyOpenFailure, DamagedFileError, isDamagedFileError } from './storage-problem';
 
 /** An open database and the names of the damaged files set aside on the way. */
-export interface CheckedDatabase {
+interface CheckedDatabase {
   db: AppDatabase;
   keptAside: readonly string[];
 }
 
 /** What SQLite's quick check finds wrong with the open file; nothing when it is sound. */
-export async function findDamage(driver: SqlDriver): Promise<string | undefined> {
+async function findDamage(driver: SqlDriver): Promise<string | undefined> {
   let rows;
   try {
     rows = await driver.query('PRAGMA quick_check');

@@ -14,7 +14,7 @@ export class SimulatedPlatformError extends Error {
 }
 
 /** A native round trip: answers on a later task, like a real channel call. */
-export function nativeTick(): Promise<void> {
+function nativeTick(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
