@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WebPageController } from './web-page-controller';
 import { WebViewController } from './web-view-controller';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/support/settle';
 
 function started(webUrl: string, title: string): WebPageController {
   const controller = new WebPageController(
