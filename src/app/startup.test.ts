@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { deferred } from '@/utils/deferred';
 import { ImageAssetRoot } from './image-asset-root';
@@ -8,6 +8,12 @@ import { startApp, type StartupServices } from './startup';
 type Answers = Partial<Record<keyof StartupServices, () => Promise<void>>>;
 
 const BlankPage = defineComponent({ render: () => null });
+const hosts: HTMLElement[] = [];
+
+// Taken out of the document, the root app stops the start-up work it leaves for an idle moment.
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.remove();
+});
 
 /**
  * Starts the app on an element of its own, with services that note when each one starts (and
@@ -17,6 +23,7 @@ function recordingStart(log: string[], answers: Answers = {}) {
   ImageAssetRoot.instance.init('');
   const host = document.createElement('div');
   document.body.append(host);
+  hosts.push(host);
   const running = () => host.querySelector('ion-app') !== null;
   const started = (name: string, service: keyof StartupServices) => () => {
     log.push(running() ? `${name}, with the app running` : name);
