@@ -32,7 +32,7 @@ function recordingStart(log: string[], answers: Answers = {}) {
   const done = startApp(
     host,
     (router) => {
-      log.push(`images ${ImageAssetRoot.instance.imagePackage}`, 'toolkit');
+      log.push(`image ${ImageAssetRoot.instance.keyOf('ic_img1.png')}`, 'toolkit');
       // The launch itself is another page's business.
       router.addRoute({ path: '/splash', name: '/splash', component: BlankPage });
     },
@@ -47,7 +47,7 @@ function recordingStart(log: string[], answers: Answers = {}) {
 }
 
 const ORDER = [
-  'images channel_pkg/assets/images',
+  'image packages/channel_pkg/assets/images/ic_img1.png',
   'toolkit',
   'preferences',
   'portrait',
