@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, openHarness, test } from './support/fixtures';
+import { expect, nativeCalls, openHarness, test } from './support/fixtures';
 import {
   callCount as count,
   homeStarted,
@@ -65,6 +65,29 @@ test.describe('main page', () => {
   });
 });
 
+const interstitialsClosed = async (page: Page) =>
+  (await nativeCalls(page, 'onClose')).filter(
+    (e) => (e.data as { adType?: string }).adType === 'interstitialType',
+  ).length;
+
+/** Counts, from the page's start, the modals that have opened and those that began to close. */
+async function watchModals(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { opened: 0, closing: 0 };
+    Object.assign(window, { modalsSeen: seen });
+    document.addEventListener('ionModalDidPresent', () => (seen.opened += 1));
+    document.addEventListener('ionModalWillDismiss', () => (seen.closing += 1));
+  });
+  const seen = () =>
+    page.evaluate(
+      () => (window as { modalsSeen?: { opened: number; closing: number } }).modalsSeen,
+    );
+  return {
+    opened: async () => (await seen())?.opened,
+    closing: async () => (await seen())?.closing,
+  };
+}
+
 test.describe('daily add-a-remote dialog', () => {
   const dialogButton = (page: Page) => page.getByRole('button', { name: '体验添加设备' });
 
@@ -117,19 +140,26 @@ test.describe('daily add-a-remote dialog', () => {
   test('a tap beside it leaves it open; the back key closes it and nothing follows', async ({
     page,
   }) => {
+    const modals = await watchModals(page);
     await page.goto(`/main?${QUICK}&sim.role=paid`);
     await expect(dialogButton(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);
+    await expect.poll(modals.opened).toBe(1);
     await page.mouse.click(180, 60);
-    // Closing would take the dialog's fade-out, 150 ms.
-    await page.waitForTimeout(400);
+    // An open modal that a tap closes starts closing at once: a frame later it would have begun.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await modals.closing()).toBe(0);
     await expect(dialogButton(page)).toBeVisible();
 
     await page.goBack();
     await expect(dialogButton(page)).toHaveCount(0);
+    expect(await modals.closing()).toBe(1);
     await expect(page).toHaveURL(/\/main\?/);
-    await page.waitForTimeout(400);
-    expect(await count(page, 'showInterstitialAd')).toBe(1);
+    // A tab's first interstitial, asked for after the close: anything the close set going
+    // would have asked for its own before this one ends.
+    await tab(page, '添加设备').click();
+    await expect.poll(() => interstitialsClosed(page)).toBe(2);
+    expect(await count(page, 'showInterstitialAd')).toBe(2);
     expect(await count(page, 'getBusinessId')).toBe(0);
   });
 });
