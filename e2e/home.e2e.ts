@@ -7,6 +7,7 @@ import {
   settledHome,
   storePreferences,
 } from './support/home';
+import { watchModals } from './support/modals';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
 
@@ -69,24 +70,6 @@ const interstitialsClosed = async (page: Page) =>
   (await nativeCalls(page, 'onClose')).filter(
     (e) => (e.data as { adType?: string }).adType === 'interstitialType',
   ).length;
-
-/** Counts, from the page's start, the modals that have opened and those that began to close. */
-async function watchModals(page: Page) {
-  await page.addInitScript(() => {
-    const seen = { opened: 0, closing: 0 };
-    Object.assign(window, { modalsSeen: seen });
-    document.addEventListener('ionModalDidPresent', () => (seen.opened += 1));
-    document.addEventListener('ionModalWillDismiss', () => (seen.closing += 1));
-  });
-  const seen = () =>
-    page.evaluate(
-      () => (window as { modalsSeen?: { opened: number; closing: number } }).modalsSeen,
-    );
-  return {
-    opened: async () => (await seen())?.opened,
-    closing: async () => (await seen())?.closing,
-  };
-}
 
 test.describe('daily add-a-remote dialog', () => {
   const dialogButton = (page: Page) => page.getByRole('button', { name: '体验添加设备' });
