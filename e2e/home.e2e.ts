@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, nativeCalls, openHarness, test } from './support/fixtures';
+import { expect, openHarness, test } from './support/fixtures';
 import {
   callCount as count,
   homeStarted,
+  interstitialsClosed,
   leaveAndReturn,
   settledHome,
   storePreferences,
@@ -65,11 +66,6 @@ test.describe('main page', () => {
     await expect.poll(() => count(page, 'showInterstitialAd')).toBe(5);
   });
 });
-
-const interstitialsClosed = async (page: Page) =>
-  (await nativeCalls(page, 'onClose')).filter(
-    (e) => (e.data as { adType?: string }).adType === 'interstitialType',
-  ).length;
 
 test.describe('daily add-a-remote dialog', () => {
   const dialogButton = (page: Page) => page.getByRole('button', { name: '体验添加设备' });
