@@ -1,27 +1,21 @@
 import js from '@eslint/js';
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import { globalIgnores } from 'eslint/config';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
-import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  {
-    ignores: [
-      'dist/**',
-      'dist-harness/**',
-      'node_modules/**',
-      'public/**',
-      'test-results/**',
-      'playwright-report/**',
-      'bench/out/**',
-    ],
-  },
+export default defineConfigWithVueTs(
+  globalIgnores([
+    'dist/**',
+    'dist-harness/**',
+    'public/**',
+    'test-results/**',
+    'playwright-report/**',
+    'bench/out/**',
+  ]),
   js.configs.recommended,
-  ...tseslint.configs.strict,
-  ...pluginVue.configs['flat/recommended'],
-  {
-    files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
-  },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.strict,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {

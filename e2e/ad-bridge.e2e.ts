@@ -96,13 +96,15 @@ test('with quick ads, the three ads run to their end at once, in order', async (
 });
 
 test('a rewarded video closed before its end grants nothing', async ({ page }) => {
+  await page.clock.install();
   await openHarness(page, '?sim.ads=normal');
   await page.evaluate(() => window.harness.ads.init());
   await page.evaluate(() => void window.harness.ads.reward());
   const reward = page.locator('[data-sim-ad="reward"]');
   await reward.getByRole('button', { name: '关闭广告' }).click();
   await expect(reward).toHaveCount(0);
-  await page.waitForTimeout(5500);
+  // Past the end of the video's countdown, when a reward would have come.
+  await page.clock.runFor(5500);
   expect(await page.evaluate(() => window.harness.ads.ran)).toEqual(['reward.onShow']);
   expect(await adTraffic(page)).toEqual([
     'showRewardVideoAd',

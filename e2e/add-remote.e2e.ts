@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
+import { shownPages } from './support/journey';
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
 
@@ -247,7 +248,8 @@ test.describe('the brand list', () => {
     await openHarness(page, `splash?${sims}`);
     const result = page.evaluate(() => window.harness.nav.toNamed('/brandList', { deviceType: 2 }));
     await expect(page.getByRole('heading', { name: '智能风扇品牌选择' })).toBeVisible();
-    await page.waitForTimeout(600);
+    // The navigator takes a tap during the push's page transition for a repeat of the push's.
+    await expect(shownPages(page)).toHaveCount(1);
     await page.getByRole('button', { name: '返回' }).click();
     expect(await result).toBe(true);
   });

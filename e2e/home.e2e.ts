@@ -3,10 +3,12 @@ import { expect, openHarness, test } from './support/fixtures';
 import {
   callCount as count,
   homeStarted,
+  interstitialsClosed,
   leaveAndReturn,
   settledHome,
   storePreferences,
 } from './support/home';
+import { watchModals } from './support/modals';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
 
@@ -117,19 +119,26 @@ test.describe('daily add-a-remote dialog', () => {
   test('a tap beside it leaves it open; the back key closes it and nothing follows', async ({
     page,
   }) => {
+    const modals = await watchModals(page);
     await page.goto(`/main?${QUICK}&sim.role=paid`);
     await expect(dialogButton(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭', exact: true })).toHaveCount(0);
+    await expect.poll(modals.opened).toBe(1);
     await page.mouse.click(180, 60);
-    // Closing would take the dialog's fade-out, 150 ms.
-    await page.waitForTimeout(400);
+    // An open modal that a tap closes starts closing at once: a frame later it would have begun.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await modals.closing()).toBe(0);
     await expect(dialogButton(page)).toBeVisible();
 
     await page.goBack();
     await expect(dialogButton(page)).toHaveCount(0);
+    expect(await modals.closing()).toBe(1);
     await expect(page).toHaveURL(/\/main\?/);
-    await page.waitForTimeout(400);
-    expect(await count(page, 'showInterstitialAd')).toBe(1);
+    // A tab's first interstitial, asked for after the close: anything the close set going
+    // would have asked for its own before this one ends.
+    await tab(page, '添加设备').click();
+    await expect.poll(() => interstitialsClosed(page)).toBe(2);
+    expect(await count(page, 'showInterstitialAd')).toBe(2);
     expect(await count(page, 'getBusinessId')).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
+import { watchModals, type ModalWatch } from './support/modals';
 
 const modal = (page: Page) => page.locator('ion-modal');
 const events = (page: Page) => page.evaluate(() => window.harness.kitEvents());
@@ -10,7 +11,12 @@ async function openKit(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '界面组件' })).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => openKit(page));
+let modals: ModalWatch;
+
+test.beforeEach(async ({ page }) => {
+  modals = await watchModals(page);
+  await openKit(page);
+});
 
 test('the kit at 360 x 780: a missing image leaves its space empty', async ({ page }, info) => {
   await page.screenshot({ path: info.outputPath('kit.png') });
@@ -81,13 +87,20 @@ test('the confirm dialog closes before its callback, once for a double tap', asy
 }, info) => {
   await page.locator('.open-confirm').tap();
   await expect(modal(page).getByText('确定删除场景：<b>客厅</b>')).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect.poll(modals.opened).toBe(1);
   await page.screenshot({ path: info.outputPath('confirm-dialog.png') });
   await modal(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(modal(page)).toHaveCount(0);
   await expect.poll(() => events(page)).toEqual([{ name: 'confirm', modalOpen: false }]);
-  await page.waitForTimeout(500);
-  expect(await events(page)).toHaveLength(1);
+  // A second run for the double tap would come before the cancel of the next dialog.
+  await page.locator('.open-confirm').tap();
+  await modal(page).getByRole('button', { name: '取消' }).tap();
+  await expect
+    .poll(() => events(page))
+    .toEqual([
+      { name: 'confirm', modalOpen: false },
+      { name: 'cancel', modalOpen: false },
+    ]);
 });
 
 test('the confirm sheet rises from the bottom and its cancel runs after it closed', async ({
@@ -96,7 +109,7 @@ test('the confirm sheet rises from the bottom and its cancel runs after it close
   await page.locator('.open-confirm-sheet').tap();
   const cancel = modal(page).getByRole('button', { name: '取消' });
   await expect(cancel).toBeVisible();
-  await page.waitForTimeout(600);
+  await expect.poll(modals.opened).toBe(1);
   await page.screenshot({ path: info.outputPath('confirm-sheet.png') });
   const sheet = await modal(page).locator('.kit-modal-content').boundingBox();
   expect(sheet && sheet.y + sheet.height).toBeCloseTo(780, 0);

@@ -1,4 +1,4 @@
-import { launchApp } from '@/app/app-startup';
+import { startApp } from '@/app/startup';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -6,4 +6,4 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/style/screen-adapt.css';
 
-void launchApp('#app');
+void startApp('#app');

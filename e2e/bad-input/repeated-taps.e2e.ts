@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
-import { homeStarted, settledHome, storePreferences } from '../support/home';
+import { homeStarted, interstitialsClosed, settledHome, storePreferences } from '../support/home';
 import { ON_MAIN, shownPages, toast } from '../support/journey';
 import { modal, sceneCards } from '../support/scenes';
 import { calls, storedRows, tab } from './support';
@@ -17,6 +17,7 @@ const tapKinds: [label: string, tap: (page: Page, target: Locator) => Promise<vo
       if (!box) throw new Error('nothing to tap');
       for (let i = 0; i < 3; i++) {
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        // The pace of the user's taps is what this case is about.
         await page.waitForTimeout(150);
       }
     },
@@ -25,15 +26,18 @@ const tapKinds: [label: string, tap: (page: Page, target: Locator) => Promise<vo
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
 /** Waits until no page is sliding and a late second navigation would have begun. */
 async function settled(page: Page): Promise<void> {
   await expect(shownPages(page)).toHaveCount(1);
-  await page.waitForTimeout(500);
+  // A navigation held back for the transition goes on as it ends, its page in within two frames.
+  await nextFrames(page);
   await expect(shownPages(page)).toHaveCount(1);
 }
-
-/** The navigator ignores taps for a moment after a push; the page must be past it. */
-const pastPush = (page: Page) => page.waitForTimeout(400);
 
 const remotes = (page: Page) => page.evaluate(() => window.harness.remotesOf(1));
 
@@ -101,14 +105,15 @@ const cases: TapCase[] = [
     name: 'the tab bar',
     async open(page) {
       await homeTab(page, '', '我的设备');
-      await page.waitForTimeout(300);
       interstitialsBefore = await calls(page, 'showInterstitialAd');
       return tab(page, '电器保养');
     },
     async once(page) {
       await expect(tab(page, '电器保养')).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(300);
-      expect(await calls(page, 'showInterstitialAd')).toBe(interstitialsBefore + 1);
+      // The next tab's first interstitial: a second one for the taps above would come before it.
+      await tab(page, '个人中心').click();
+      await expect.poll(() => interstitialsClosed(page)).toBe(interstitialsBefore + 2);
+      expect(await calls(page, 'showInterstitialAd')).toBe(interstitialsBefore + 2);
     },
   },
   {
@@ -150,7 +155,6 @@ const cases: TapCase[] = [
     name: 'a hot brand',
     async open(page) {
       await openHarness(page, `brandList?deviceType=1&currentSceneId=1&${QUICK}`);
-      await pastPush(page);
       return page.locator('.hot-brands').getByRole('button', { name: '海信' });
     },
     async once(page) {
@@ -163,7 +167,6 @@ const cases: TapCase[] = [
     name: 'a brand row of the full list',
     async open(page) {
       await openHarness(page, `brandList?deviceType=1&currentSceneId=1&${QUICK}`);
-      await pastPush(page);
       return page.getByTestId('brand-scroller').getByRole('button', { name: '爱华' });
     },
     async once(page) {
@@ -176,7 +179,6 @@ const cases: TapCase[] = [
     name: 'the back arrow',
     async open(page) {
       await openHarness(page, `brandList?deviceType=1&currentSceneId=1&${QUICK}`);
-      await pastPush(page);
       await page.locator('.hot-brands').getByRole('button', { name: '海信' }).click();
       await expect(page).toHaveURL(/\/matchdevice\?/);
       await settled(page);
@@ -245,7 +247,7 @@ const cases: TapCase[] = [
     open: (page) => sceneSheet(page, '删除'),
     async once(page) {
       await expect(toast(page)).toHaveText('删除成功');
-      await page.waitForTimeout(300);
+      await expect(sceneCards(page)).toHaveCount(6);
       const { scenes } = await storedRows(page);
       expect(scenes.map((s) => s['sceneName'])).toEqual([
         '通用',
@@ -255,7 +257,6 @@ const cases: TapCase[] = [
         '餐厅',
         '儿童房',
       ]);
-      await expect(sceneCards(page)).toHaveCount(6);
     },
   },
   {
@@ -289,9 +290,8 @@ const cases: TapCase[] = [
     },
     async once(page) {
       await expect(toast(page)).toHaveText('删除成功');
-      await page.waitForTimeout(300);
-      expect((await remotes(page)).map((r) => r.name)).toEqual(['台灯']);
       await expect(page.locator('.control-drawer').getByRole('listitem')).toHaveText(['台灯']);
+      expect((await remotes(page)).map((r) => r.name)).toEqual(['台灯']);
     },
   },
   {

@@ -1,4 +1,4 @@
-import { launchApp } from '@/app/app-startup';
+import { startApp } from '@/app/startup';
 import { ControlRecordBean, type ControlRecordFields } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
@@ -63,7 +63,7 @@ if (new URLSearchParams(location.search).get('launch') === 'app') {
 const ownLaunch = sessionStorage.getItem(LAUNCH_KEY) === 'app';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
 Object.assign(window, { harness });
-void launchApp('#app', (router) => {
+void startApp('#app', (router) => {
   // The launch (consent, splash ad, then /main) is tested on the app itself; here the first page
   // stays put, so that tests start from a quiet stack.
   if (!ownLaunch)

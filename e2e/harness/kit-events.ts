@@ -1,5 +1,5 @@
 /** What the kit fixture's callbacks saw, for the browser test to read. */
-export interface KitEvent {
+interface KitEvent {
   name: string;
   /** Whether a modal was still in the page when the callback ran. */
   modalOpen: boolean;

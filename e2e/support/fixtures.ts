@@ -8,7 +8,7 @@ declare global {
   }
 }
 
-export interface NativeCall {
+interface NativeCall {
   channel: string;
   method?: string;
   event?: string;

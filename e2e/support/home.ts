@@ -20,6 +20,12 @@ export const settledHome = () => ({
 export const callCount = async (page: Page, method: string) =>
   (await nativeCalls(page, method)).length;
 
+/** Interstitials that have run to their close. */
+export const interstitialsClosed = async (page: Page) =>
+  (await nativeCalls(page, 'onClose')).filter(
+    (e) => (e.data as { adType?: string }).adType === 'interstitialType',
+  ).length;
+
 /** Waits until the start-up has reached its consent check, its last step. */
 export async function homeStarted(page: Page): Promise<void> {
   await expect.poll(() => callCount(page, 'getBusinessId')).toBe(1);

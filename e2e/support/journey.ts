@@ -80,7 +80,7 @@ export async function restart(page: Page): Promise<void> {
   await closeDailyOffer(page, 1);
 }
 
-export interface RemoteKind {
+interface RemoteKind {
   deviceType: number;
   /** The add-device tile and the device word of the remote's name. */
   word: string;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdAwareController } from './ad-aware-controller';
 import { AdFacade } from './ad-facade';
 import { TypeListener, type AdStreamName } from './type-listener';
+import { settle } from '../../tests/support/settle';
 
 const facade = AdFacade.getInstance();
 const live: AdAwareController[] = [];
@@ -26,8 +27,6 @@ const showCalls = () =>
   nativeLog()
     .filter((e) => 'method' in e && e.method.startsWith('show'))
     .map((e) => ('method' in e ? e.method : ''));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   await facade.eventListener();

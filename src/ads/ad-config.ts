@@ -2,7 +2,7 @@ import type { ProductConfigBase } from '@/app/product-config';
 import type { AdConfigMap } from '@/platform/ads';
 
 /** Identifiers of the product's ad account that the product configuration does not hold. */
-export const adAccount = {
+const adAccount = {
   projectId: '27',
   client: '310582',
   umKey: '5f8a3c2e9b1d4a7c6e0f2b8d',

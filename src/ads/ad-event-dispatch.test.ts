@@ -17,31 +17,34 @@ function route(message: Record<string, unknown>): Partial<Record<AdStreamName, s
   return seen;
 }
 
+/** Every pair of adType and action that feeds a stream, with the stream it feeds. */
+const routes: [adType: string, action: string, stream: AdStreamName][] = [
+  ['hotSplashType', 'onShow', 'splashOnShow'],
+  ['coldSplashType', 'onShow', 'splashOnShow'],
+  ['hotSplashType', 'onFinished', 'splashOnFinished'],
+  ['coldSplashType', 'onFinished', 'splashOnFinished'],
+  ['rewardType', 'onShow', 'rewardOnShow'],
+  ['rewardType', 'onInValid', 'rewardOnInValid'],
+  ['rewardType', 'onReward', 'rewardOnReward'],
+  ['rewardType', 'onClose', 'rewardOnClose'],
+  ['interstitialType', 'onLoaded', 'interstitialOnLoaded'],
+  ['interstitialType', 'onShow', 'interstitialOnShow'],
+  ['interstitialType', 'onClose', 'interstitialOnClose'],
+  ['fullType', 'onLoaded', 'fullOnLoaded'],
+  ['fullType', 'onShow', 'fullOnShow'],
+  ['fullType', 'onClose', 'fullOnClose'],
+  ['feedType', 'onLoaded', 'feedOnLoaded'],
+  ['feedType', 'onInValid', 'feedOnInValid'],
+  ['nativeToApp', 'startHotSplashAd', 'nativeStartHotSplashAd'],
+];
+
 describe('ad event dispatch', () => {
-  it('has the fifteen streams', () => {
-    expect(streamNames).toHaveLength(15);
+  it.each(routes)('routes %s %s to %s, and nowhere else', (adType, action, stream) => {
+    expect(route({ adUUID: 'u-1', adType, action })).toEqual({ [stream]: ['u-1'] });
   });
 
-  it.each<[string, string, AdStreamName]>([
-    ['hotSplashType', 'onShow', 'splashOnShow'],
-    ['coldSplashType', 'onShow', 'splashOnShow'],
-    ['hotSplashType', 'onFinished', 'splashOnFinished'],
-    ['coldSplashType', 'onFinished', 'splashOnFinished'],
-    ['rewardType', 'onShow', 'rewardOnShow'],
-    ['rewardType', 'onInValid', 'rewardOnInValid'],
-    ['rewardType', 'onReward', 'rewardOnReward'],
-    ['rewardType', 'onClose', 'rewardOnClose'],
-    ['interstitialType', 'onLoaded', 'interstitialOnLoaded'],
-    ['interstitialType', 'onShow', 'interstitialOnShow'],
-    ['interstitialType', 'onClose', 'interstitialOnClose'],
-    ['fullType', 'onLoaded', 'fullOnLoaded'],
-    ['fullType', 'onShow', 'fullOnShow'],
-    ['fullType', 'onClose', 'fullOnClose'],
-    ['feedType', 'onLoaded', 'feedOnLoaded'],
-    ['feedType', 'onInValid', 'feedOnInValid'],
-    ['nativeToApp', 'startHotSplashAd', 'nativeStartHotSplashAd'],
-  ])('routes %s %s to %s, and nowhere else', (adType, action, stream) => {
-    expect(route({ adUUID: 'u-1', adType, action })).toEqual({ [stream]: ['u-1'] });
+  it('feeds every stream from some event', () => {
+    expect(new Set(routes.map(([, , stream]) => stream))).toEqual(new Set(streamNames));
   });
 
   it.each([

@@ -75,29 +75,15 @@ export class AdFacade extends TypeListener {
 
   /** True also when the query fails or answers the wrong kind: then only the splash ad remains. */
   isOnlySplashAd(): Promise<boolean> {
-    return this.query('isOnlySplashAd', () => AdSdkChannel.isOnlySplashAd(), true);
+    return AdSdkChannel.isOnlySplashAd();
   }
 
   isBlack(): Promise<boolean> {
-    return this.query('isBlack', () => AdSdkChannel.isBlack(), false);
+    return AdSdkChannel.isBlack();
   }
 
   isAscribeUser(): Promise<boolean> {
-    return this.query('isAscribeUser', () => AdSdkChannel.isAscribeUser(), false);
-  }
-
-  /** A wrong kind would stop the page that asked, so it reads as the query's failure answer. */
-  private async query(
-    method: string,
-    call: () => Promise<boolean>,
-    fallback: boolean,
-  ): Promise<boolean> {
-    try {
-      return await call();
-    } catch (error) {
-      LogUtil.d(`${method} read as ${fallback}: ${platformErrorText(error)}`);
-      return fallback;
-    }
+    return AdSdkChannel.isAscribeUser();
   }
 
   getBusinessId(): Promise<string> {

@@ -55,9 +55,6 @@ describe('ad SDK channel', () => {
     ['showSplashAd', () => AdSdkChannel.showSplashAd('u')],
     ['showInterstitialAd', () => AdSdkChannel.showInterstitialAd('u')],
     ['showRewardVideoAd', () => AdSdkChannel.showRewardVideoAd('u')],
-    ['isOnlySplashAd', () => AdSdkChannel.isOnlySplashAd()],
-    ['isAscribeUser', () => AdSdkChannel.isAscribeUser()],
-    ['isBlack', () => AdSdkChannel.isBlack()],
     ['getBusinessId', () => AdSdkChannel.getBusinessId()],
     ['getRealChannel', () => AdSdkChannel.getRealChannel()],
     ['isBackground', () => AdSdkChannel.isBackground()],
@@ -94,12 +91,33 @@ describe('ad SDK channel', () => {
       true,
       () => AdSdkChannel.isOnlySplashAd(),
     ],
+    [
+      'isOnlySplashAd',
+      { wrongKind: ['native_ads.isOnlySplashAd'] },
+      true,
+      () => AdSdkChannel.isOnlySplashAd(),
+    ],
     ['isBlack', { role: 'error' }, false, () => AdSdkChannel.isBlack()],
+    [
+      'isBlack',
+      { role: 'blacklisted', wrongKind: ['native_ads.isBlack'] },
+      false,
+      () => AdSdkChannel.isBlack(),
+    ],
     ['isAscribeUser', { role: 'error' }, false, () => AdSdkChannel.isAscribeUser()],
-  ])('reads a failing %s (%j) as %s', async (_method, settings, fallback, call) => {
-    setSimSettings(settings);
-    await expect(call()).resolves.toBe(fallback);
-  });
+    [
+      'isAscribeUser',
+      { role: 'paid', wrongKind: ['native_ads.isAscribeUser'] },
+      false,
+      () => AdSdkChannel.isAscribeUser(),
+    ],
+  ])(
+    'reads a failing or wrongly typed %s (%j) as %s',
+    async (_method, settings, fallback, call) => {
+      setSimSettings(settings);
+      await expect(call()).resolves.toBe(fallback);
+    },
+  );
 
   it.each<[Parameters<typeof setSimSettings>[0], boolean, boolean, boolean]>([
     [{}, false, false, false],

@@ -21,20 +21,21 @@ export function feedChannelName(uuid: string): string {
   return `${FEED_CHANNEL_PREFIX}${uuid}`;
 }
 
-/** A query whose failing call reads as a fixed answer; a wrong kind is still an error. */
+/**
+ * A query whose failing call reads as a fixed answer. So does an answer of the wrong kind: it
+ * would otherwise stop the page that asked.
+ */
 async function queryWithFallback(
   method: string,
   call: () => Promise<BoolAnswer>,
   fallback: boolean,
 ): Promise<boolean> {
-  let answer: BoolAnswer;
   try {
-    answer = await call();
+    return readBool(method, await call());
   } catch (error) {
-    log.warn('ads', `${method} failed, reading ${fallback}:`, platformErrorText(error));
+    log.warn('ads', `${method} read as ${fallback}:`, platformErrorText(error));
     return fallback;
   }
-  return readBool(method, answer);
 }
 
 /**
@@ -83,7 +84,7 @@ export class AdSdkChannel {
     return readBool('showRewardVideoAd', answer);
   }
 
-  /** A failing call reads as true: only the splash ad remains. */
+  /** A failing call or a wrong kind reads as true: only the splash ad remains. */
   static isOnlySplashAd(): Promise<boolean> {
     return queryWithFallback('isOnlySplashAd', () => NativeAds.isOnlySplashAd(), true);
   }

@@ -6,31 +6,19 @@ const TAG_WORD = 'AdBridge';
 /** Longest piece written as one console line; longer texts are cut, as some consoles do. */
 const LOG_PIECE_LENGTH = 800;
 
-interface Frame {
-  start: string;
-  end: string;
-}
-
-let frame: Frame | undefined;
-
-function frameLines(): Frame {
-  if (!frame) {
-    const split = SEPARATOR.repeat(9);
-    frame = { start: `${split}${TAG_WORD}${split}`, end: `${split}${SEPARATOR.repeat(3)}${split}` };
-  }
-  return frame;
-}
+const SPLIT = SEPARATOR.repeat(9);
+const FRAME_START = `${SPLIT}${TAG_WORD}${SPLIT}`;
+const FRAME_END = `${SPLIT}${SEPARATOR.repeat(3)}${SPLIT}`;
 
 /** The ad bridge's logger. */
 export const LogUtil = {
   /** One framed block: start line, blank, the text in pieces, blank, end line. */
   d(text: string): void {
-    const { start, end } = frameLines();
-    log.info(TAG, start);
+    log.info(TAG, FRAME_START);
     log.info(TAG, '');
     for (const piece of LogUtil.segmentationLog(text)) log.info(TAG, piece);
     log.info(TAG, '');
-    log.info(TAG, end);
+    log.info(TAG, FRAME_END);
   },
 
   /** One line, without the frame. */

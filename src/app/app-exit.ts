@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { describeError, log } from '@/utils/log';
 
 /** Ends the app when the user refuses the privacy terms. */
-export interface AppExit {
+interface AppExit {
   exitApp(): void;
 }
 
@@ -13,7 +13,7 @@ const CLOSED_SCREEN_ID = 'app-closed';
  * A web page cannot end itself: the app is hidden behind a plain closed screen, and the address
  * goes back to the app's start so that a reload begins a new launch. Nothing is stored.
  */
-export function showClosedScreen(): void {
+function showClosedScreen(): void {
   if (document.getElementById(CLOSED_SCREEN_ID)) return;
   const app = document.getElementById('app');
   if (app) {

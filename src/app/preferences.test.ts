@@ -41,3 +41,17 @@ describe('a write the storage refuses', () => {
     expect(await AppPreferences.getInt('control_scene_id')).toBe(6);
   });
 });
+
+describe('a stored integer', () => {
+  it.each<[string, number | null]>([
+    ['42', 42],
+    [' -7 ', -7],
+    ['4.2', null],
+    ['0x1F', null],
+    ['', null],
+  ])('reads "%s" as %s', async (text, value) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('CapacitorStorage.KEY_DEVICE_AD_SHOW_1', text);
+    expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_1')).toBe(value);
+  });
+});

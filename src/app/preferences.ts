@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { parseDecimalInt } from '@/utils/decimal-int';
 import { describeError, log } from '@/utils/log';
 
 let opened: Promise<void> | undefined;
@@ -60,11 +61,11 @@ export const AppPreferences = {
     return AppPreferences.setString(key, value ? 'true' : 'false');
   },
 
-  /** A stored decimal integer; anything else reads as null. */
+  /** A stored decimal integer, blanks around it allowed; anything else reads as null. */
   async getInt(key: string): Promise<number | null> {
     const text = await AppPreferences.getString(key);
     if (text === null) return null;
-    const value = parseDecimalInt(text);
+    const value = parseDecimalInt(text.trim());
     if (value === null) log.warn('prefs', `${key} holds "${text}", not a decimal integer`);
     return value;
   },
@@ -78,9 +79,3 @@ export const AppPreferences = {
     heldInMemory.delete(key);
   },
 };
-
-/** Reads "-12" or "42" as an integer; "4.2", "", "0x1F" or "12abc" as null. */
-export function parseDecimalInt(text: string): number | null {
-  if (!/^-?\d{1,15}$/.test(text.trim())) return null;
-  return Number.parseInt(text.trim(), 10);
-}

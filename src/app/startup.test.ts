@@ -1,47 +1,64 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
 import { deferred } from '@/utils/deferred';
-import { ProductConfig } from './product-config';
-import { startApp, type StartupSteps } from './startup';
+import { ImageAssetRoot } from './image-asset-root';
+import { startApp, type StartupServices } from './startup';
 
-type AsyncStep = 'openPreferences' | 'lockPortrait' | 'styleSystemBars' | 'openDatabase';
+type Answers = Partial<Record<keyof StartupServices, () => Promise<void>>>;
 
-/** Steps that note when each one starts; an asynchronous one then answers as `answers` says. */
-function recordingSteps(
-  log: string[],
-  answers: Partial<Record<AsyncStep, () => Promise<void>>> = {},
-): StartupSteps {
-  const started = (name: string, step: AsyncStep) => () => {
-    log.push(name);
-    return answers[step]?.() ?? Promise.resolve();
+const BlankPage = defineComponent({ render: () => null });
+const hosts: HTMLElement[] = [];
+
+// Taken out of the document, the root app stops the start-up work it leaves for an idle moment.
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.remove();
+});
+
+/**
+ * Starts the app on an element of its own, with services that note when each one starts (and
+ * whether the app was already running then); each then answers as `answers` says.
+ */
+function recordingStart(log: string[], answers: Answers = {}) {
+  ImageAssetRoot.instance.init('');
+  const host = document.createElement('div');
+  document.body.append(host);
+  hosts.push(host);
+  const running = () => host.querySelector('ion-app') !== null;
+  const started = (name: string, service: keyof StartupServices) => () => {
+    log.push(running() ? `${name}, with the app running` : name);
+    return answers[service]?.() ?? Promise.resolve();
   };
-  return {
-    initProductConfig: () => (log.push('config'), new ProductConfig()),
-    initImageRoot: (root) => log.push(`images ${root}`),
-    initToolkit: () => log.push('toolkit'),
-    openPreferences: started('preferences', 'openPreferences'),
-    lockPortrait: started('portrait', 'lockPortrait'),
-    styleSystemBars: started('status bar', 'styleSystemBars'),
-    openDatabase: started('database', 'openDatabase'),
-    runApp: () => log.push('run'),
-  };
+  const done = startApp(
+    host,
+    (router) => {
+      log.push(`image ${ImageAssetRoot.instance.keyOf('ic_img1.png')}`, 'toolkit');
+      // The launch itself is another page's business.
+      router.addRoute({ path: '/splash', name: '/splash', component: BlankPage });
+    },
+    {
+      openPreferences: started('preferences', 'openPreferences'),
+      lockPortrait: started('portrait', 'lockPortrait'),
+      styleSystemBars: started('status bar', 'styleSystemBars'),
+      openDatabase: started('database', 'openDatabase'),
+    },
+  );
+  return { done, running };
 }
 
 const ORDER = [
-  'config',
-  'images channel_pkg/assets/images',
+  'image packages/channel_pkg/assets/images/ic_img1.png',
   'toolkit',
   'preferences',
   'portrait',
   'status bar',
   'database',
-  'run',
 ];
 
 const never = () => new Promise<void>(() => undefined);
 
 describe('start-up', () => {
-  it.each<[string, Partial<Record<AsyncStep, () => Promise<void>>>]>([
+  it.each<[string, Answers]>([
     ['every step answering', {}],
     ['a portrait lock that never answers', { lockPortrait: never }],
     ['a status bar that never answers', { styleSystemBars: never }],
@@ -50,21 +67,24 @@ describe('start-up', () => {
       'a database that fails to open',
       { openDatabase: () => Promise.reject(new Error('no storage')) },
     ],
-  ])('starts every step in order and runs the app, with %s', async (_, answers) => {
+  ])('starts every step in order and then runs the app, with %s', async (_, answers) => {
     const log: string[] = [];
-    void startApp(recordingSteps(log, answers));
+    const { running } = recordingStart(log, answers);
     await flushPromises();
     expect(log).toEqual(ORDER);
+    expect(running()).toBe(true);
   });
 
   it('starts nothing more until the preferences store is open', async () => {
     const log: string[] = [];
     const store = deferred<undefined>();
-    const started = startApp(recordingSteps(log, { openPreferences: () => store.promise }));
+    const { done, running } = recordingStart(log, { openPreferences: () => store.promise });
     await flushPromises();
-    expect(log).toEqual(ORDER.slice(0, 4));
+    expect(log).toEqual(ORDER.slice(0, 3));
+    expect(running()).toBe(false);
     store.resolve(undefined);
-    await started;
+    await done;
     expect(log).toEqual(ORDER);
+    expect(running()).toBe(true);
   });
 });

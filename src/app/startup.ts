@@ -1,31 +1,55 @@
-import type { ProductConfigBase } from './product-config';
+import { IonicVue } from '@ionic/vue';
+import { createApp } from 'vue';
+import type { Router } from 'vue-router';
+import { DbManager } from '@/db_manager/db-manager';
+import { createAppRouter } from '@/routes/router';
+import { ImageAssetRoot } from './image-asset-root';
+import { AppPreferences } from './preferences';
+import { ProductConfigHolder } from './product-config';
+import RemoteApp from './RemoteApp.vue';
+import { lockPortrait, styleSystemBars } from './system-ui';
 
-/** The steps of start-up, in the order they run; each is a real service in the app. */
-export interface StartupSteps {
-  initProductConfig(): ProductConfigBase;
-  initImageRoot(imagePackage: string): void;
-  initToolkit(): void;
+/** The services start-up opens once the toolkit is set up; a test passes its own. */
+export interface StartupServices {
   openPreferences(): Promise<void>;
   /** Never rejects: a refused lock is logged. */
   lockPortrait(): Promise<void>;
   /** Never rejects: a refused style is logged. */
   styleSystemBars(): Promise<void>;
   openDatabase(): Promise<unknown>;
-  runApp(): void;
 }
 
+const appServices: StartupServices = {
+  openPreferences: () => AppPreferences.open(),
+  lockPortrait,
+  styleSystemBars,
+  openDatabase: () => DbManager.instance.initDB(),
+};
+
 /**
- * Starts the app. Only the preferences store is waited for; the orientation lock, the status bar
- * and the database are started in turn and go on in the background, so the first screen waits for
- * none of them (pages that need the database wait for it).
+ * Starts the app and mounts it on the element. Only the preferences store is waited for; the
+ * orientation lock, the status bar and the database are started in turn and go on in the
+ * background, so the first screen waits for none of them (pages that need the database wait for
+ * it).
  */
-export async function startApp(steps: StartupSteps): Promise<void> {
-  const config = steps.initProductConfig();
-  steps.initImageRoot(`${config.assetPath}/images`);
-  steps.initToolkit();
-  await steps.openPreferences();
-  void steps.lockPortrait();
-  void steps.styleSystemBars();
-  void steps.openDatabase().catch(() => undefined);
-  steps.runApp();
+export async function startApp(
+  target: string | Element,
+  prepareRouter: (router: Router) => void = () => undefined,
+  services: StartupServices = appServices,
+): Promise<void> {
+  const config = ProductConfigHolder.initProductConfig();
+  ImageAssetRoot.instance.init(`${config.assetPath}/images`);
+  const router = createAppRouter();
+  prepareRouter(router);
+  // The ios mode gives pages the horizontal slide transition on every platform. Its edge swipe
+  // back is left out: pages close by the back key, and the left edge opens the drawer of the
+  // control page.
+  const app = createApp(RemoteApp)
+    .use(IonicVue, { mode: 'ios', swipeBackEnabled: false })
+    .use(router);
+  await services.openPreferences();
+  void services.lockPortrait();
+  void services.styleSystemBars();
+  void services.openDatabase().catch(() => undefined);
+  app.mount(target);
 }

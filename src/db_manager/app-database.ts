@@ -10,13 +10,6 @@ export const CREATE_STATEMENTS = [
   'CREATE TABLE IF NOT EXISTS `ControlRecordBean` (`id` INTEGER, `name` TEXT, `typeId` INTEGER, `sceneId` INTEGER, `brandId` INTEGER, `protocolId` TEXT, PRIMARY KEY (`id`))',
 ] as const;
 
-/** A schema change from one version to the next. */
-export interface Migration {
-  startVersion: number;
-  endVersion: number;
-  statements: readonly string[];
-}
-
 /** The open database and its access objects, each made on first request. */
 export class AppDatabase {
   private controlDao: ControlRecordDao | undefined;
@@ -34,23 +27,14 @@ export class AppDatabase {
     return this.sceneDao;
   }
 
-  /** Configures the connection, then creates or upgrades the schema to the current version. */
-  static async open(
-    database: SqlDriver,
-    migrations: readonly Migration[] = [],
-  ): Promise<AppDatabase> {
+  /** Configures the connection; a new file (user version 0) gets both tables and version 1. */
+  static async open(database: SqlDriver): Promise<AppDatabase> {
     await database.execute('PRAGMA foreign_keys = ON');
     const stored = Number((await database.query('PRAGMA user_version'))[0]?.['user_version'] ?? 0);
-    const setVersion = { sql: `PRAGMA user_version = ${DATABASE_VERSION}` };
     if (stored === 0) {
-      await database.batch([...CREATE_STATEMENTS.map((sql) => ({ sql })), setVersion]);
-    } else if (stored < DATABASE_VERSION) {
-      const steps = migrations
-        .filter((m) => m.startVersion >= stored && m.endVersion <= DATABASE_VERSION)
-        .sort((a, b) => a.startVersion - b.startVersion);
       await database.batch([
-        ...steps.flatMap((m) => m.statements.map((sql) => ({ sql }))),
-        setVersion,
+        ...CREATE_STATEMENTS.map((sql) => ({ sql })),
+        { sql: `PRAGMA user_version = ${DATABASE_VERSION}` },
       ]);
     }
     return new AppDatabase(database);

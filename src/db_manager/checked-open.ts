@@ -1,16 +1,16 @@
 import { describeError, log } from '@/utils/log';
-import { AppDatabase, DATABASE_FILE, type Migration } from './app-database';
+import { AppDatabase, DATABASE_FILE } from './app-database';
 import type { SqlDriver, SqlDriverFactory } from './drivers/sql-driver';
 import { classifyOpenFailure, DamagedFileError, isDamagedFileError } from './storage-problem';
 
 /** An open database and the names of the damaged files set aside on the way. */
-export interface CheckedDatabase {
+interface CheckedDatabase {
   db: AppDatabase;
   keptAside: readonly string[];
 }
 
 /** What SQLite's quick check finds wrong with the open file; nothing when it is sound. */
-export async function findDamage(driver: SqlDriver): Promise<string | undefined> {
+async function findDamage(driver: SqlDriver): Promise<string | undefined> {
   let rows;
   try {
     rows = await driver.query('PRAGMA quick_check');
@@ -36,10 +36,7 @@ async function setAside(driver: SqlDriver, damage: string): Promise<readonly str
  * Opens the database file and checks it. A damaged file is kept aside under another name and a
  * new empty database takes its place, so the app can store again; nothing is ever deleted.
  */
-export async function openCheckedDatabase(
-  openDriver: SqlDriverFactory,
-  migrations: readonly Migration[],
-): Promise<CheckedDatabase> {
+export async function openCheckedDatabase(openDriver: SqlDriverFactory): Promise<CheckedDatabase> {
   const driver = await openDriver(DATABASE_FILE);
   try {
     const keptAside = [...driver.keptAside];
@@ -49,7 +46,7 @@ export async function openCheckedDatabase(
       keptAside.push(...(await setAside(driver, damage)));
     }
     if (keptAside.length > 0) log.warn('db', `damaged files kept aside: ${keptAside.join(', ')}`);
-    return { db: await AppDatabase.open(driver, migrations), keptAside };
+    return { db: await AppDatabase.open(driver), keptAside };
   } catch (error) {
     await driver
       .close()

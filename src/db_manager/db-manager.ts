@@ -1,15 +1,13 @@
 import { shallowRef } from 'vue';
 import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
-import type { AppDatabase, Migration } from './app-database';
+import type { AppDatabase } from './app-database';
 import { openCheckedDatabase } from './checked-open';
 import type { ControlRecordDao } from './control-record-dao';
 import { openDefaultDriver } from './drivers/default-driver';
 import type { SqlDriverFactory } from './drivers/sql-driver';
 import type { SceneRecordDao } from './scene-record-dao';
 import { classifyOpenFailure, StorageUnavailableError } from './storage-problem';
-
-const migrations: readonly Migration[] = [];
 
 /**
  * The one owner of the database. Callers that come before the open has finished wait for it;
@@ -72,7 +70,7 @@ export class DbManager {
   }
 
   private open(openDriver: SqlDriverFactory): Promise<AppDatabase> {
-    const attempt = openCheckedDatabase(openDriver, migrations).then(
+    const attempt = openCheckedDatabase(openDriver).then(
       ({ db, keptAside }) => {
         this._db = db;
         if (keptAside.length > 0) this.damagedFilesKept.value = keptAside;

@@ -1,7 +1,7 @@
 import type { SqlRow, SqlValue } from './drivers/sql-driver';
 import { RowReader } from './row-reader';
 
-export interface SceneRecordFields {
+interface SceneRecordFields {
   id?: number;
   type: number;
   sceneName?: string;

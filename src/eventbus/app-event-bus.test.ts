@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEventBus, Broadcast, EventObj } from './app-event-bus';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../tests/support/settle';
 
 describe('event bus', () => {
   it('delivers after the firing code has returned, to every listener, in firing order', async () => {

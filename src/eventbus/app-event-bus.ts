@@ -2,7 +2,7 @@ import { describeError, log } from '@/utils/log';
 import { ListenerSet } from './listener-set';
 
 /** Every event of the app and the kind of its value. */
-export interface AppEvents {
+interface AppEvents {
   refreshControl: number;
   refreshSceneId: number | null;
   refreshControlPercent: number;

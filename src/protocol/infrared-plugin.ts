@@ -2,7 +2,7 @@ import { ControlUtil, type ControlUtilPlugin } from '@/platform/infrared';
 import { describeError, log } from '@/utils/log';
 
 /** The implementation behind the facade; one shared instance for the process. */
-export abstract class InfraredPlatform {
+abstract class InfraredPlatform {
   private static shared: InfraredPlatform | undefined;
 
   static get instance(): InfraredPlatform {
@@ -15,7 +15,7 @@ export abstract class InfraredPlatform {
 }
 
 /** The method channel "control_util". */
-export class InfraredChannel extends InfraredPlatform {
+class InfraredChannel extends InfraredPlatform {
   constructor(private readonly plugin: ControlUtilPlugin) {
     super();
   }

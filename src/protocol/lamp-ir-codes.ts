@@ -1,5 +1,5 @@
 /** One infrared pattern: microsecond durations alternating mark and space, mark first. */
-export interface IrCodeEntry {
+interface IrCodeEntry {
   readonly key: number;
   readonly timings: readonly number[];
 }

@@ -6,13 +6,6 @@ export enum RemoteControlType {
   LAMP = 3,
 }
 
-export const remoteControlTypes: readonly RemoteControlType[] = [
-  RemoteControlType.AIR,
-  RemoteControlType.TV,
-  RemoteControlType.FAN,
-  RemoteControlType.LAMP,
-];
-
 /** "RemoteControlType." followed by the member name. */
 export function remoteControlTypeText(type: RemoteControlType): string {
   return `RemoteControlType.${RemoteControlType[type]}`;

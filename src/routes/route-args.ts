@@ -1,4 +1,5 @@
 import type { LocationQuery, LocationQueryValue } from 'vue-router';
+import { parseDecimalInt } from '@/utils/decimal-int';
 import { isRecord } from '@/utils/is-record';
 
 /** How one route argument travels in the address, and what it reads as when missing. */
@@ -10,7 +11,7 @@ interface ArgSpec<T> {
 
 const int = (fallback: number): ArgSpec<number> => ({
   fallback,
-  decode: (text) => (/^-?\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : undefined),
+  decode: (text) => parseDecimalInt(text) ?? undefined,
   encode: (value) => String(Math.trunc(value)),
 });
 

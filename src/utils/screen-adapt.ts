@@ -4,7 +4,7 @@
  */
 
 /** The app keeps a phone's width on a wider window (--app-width in screen-adapt.css). */
-export const MAX_APP_WIDTH = 480;
+const MAX_APP_WIDTH = 480;
 /** `dp` scales by a 360-wide reference, not by the adapter's design size. */
 const DP_REFERENCE_WIDTH = 360;
 const DESIGN_WIDTH = 375;

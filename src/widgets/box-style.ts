@@ -15,7 +15,7 @@ export type Insets =
       vertical?: Length;
     };
 
-export type Alignment =
+type Alignment =
   | 'topLeft'
   | 'topCenter'
   | 'topRight'
@@ -26,7 +26,7 @@ export type Alignment =
   | 'bottomCenter'
   | 'bottomRight';
 
-export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
+type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
 export interface Corners {
   topLeft?: Length;
@@ -35,13 +35,13 @@ export interface Corners {
   bottomLeft?: Length;
 }
 
-export interface BorderSide {
+interface BorderSide {
   width: Length;
   color: Color;
 }
 
 /** A complete decoration that replaces the one a box computes from its own properties. */
-export interface BoxDecoration {
+interface BoxDecoration {
   color?: Color;
   borderRadius?: Length | Corners;
   border?: BorderSide;
@@ -177,7 +177,7 @@ export function cssRadius(radius: Length | Corners): string {
     .join(' ');
 }
 
-export interface DecorationCss {
+interface DecorationCss {
   background: string;
   radius: string;
   border?: string;

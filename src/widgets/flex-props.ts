@@ -1,8 +1,8 @@
 export type Axis = 'horizontal' | 'vertical';
-export type MainAxisAlignment =
+type MainAxisAlignment =
   'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
-export type MainAxisSize = 'max' | 'min';
-export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
+type MainAxisSize = 'max' | 'min';
+type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
 
 /** Layout of a row or column; its children are the default slot. */
 export interface FlexProps {

@@ -1,7 +1,7 @@
 import type { Color } from '../style/app-colors';
 import type { Length } from './box-style';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** The label of a `TextBox`; slot `leading` holds the view before the text. */
 export interface TextProps {

@@ -2,7 +2,7 @@
 import { asideName } from './aside-name';
 
 /** The folder of the browser's storage where damaged database files are kept, beside the pool. */
-export const DAMAGED_DIRECTORY = 'remote-damaged';
+const DAMAGED_DIRECTORY = 'remote-damaged';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && error.name === 'NotFoundError';

@@ -3,7 +3,7 @@ import { asideName } from './aside-name';
 import type { SqlDriver } from './sql-driver';
 import { wasmEngine } from './wasm-engine';
 
-export interface MemoryDriverOptions {
+interface MemoryDriverOptions {
   /** The bytes of the database file to start from; none starts an empty database. */
   image?: Uint8Array;
   /** Where a damaged image is kept aside, by name. */

@@ -3,7 +3,7 @@
 import { headerName, POOL_HEADER_SIZE, poolKeepsAs, storesDatabase } from './pool-header';
 
 /** A database file whose pool header is damaged, read out before the pool starts and drops it. */
-export interface RescuedFile {
+interface RescuedFile {
   bytes: Uint8Array;
   /** The name the damaged header holds, under which the pool may list the file. */
   headerName: string;

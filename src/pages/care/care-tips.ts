@@ -39,7 +39,7 @@ export const airConditionerCare: CareTips = {
 };
 
 /** A card of the care tab: the whole card opens its page. */
-export interface CareCard {
+interface CareCard {
   readonly image: string;
   readonly title: string;
   readonly route: RouteName;

@@ -9,6 +9,7 @@ import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { bind, controllers } from '@/routes/controller-registry';
 import { toastState } from '@/widgets/toast/toast';
 import { ControlPageState, type ControlArgs } from './control-page-state';
+import { settle } from '../../../tests/support/settle';
 
 const remotes: ControlRecordFields[] = [
   { name: '客厅空调', typeId: 0, sceneId: 1, brandId: 1, protocolId: '1_1' },
@@ -78,7 +79,6 @@ async function open(routeArgs: ControlArgs | undefined, count = 4): Promise<Cont
   return state;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refreshes = () => events.filter((e) => e.is('refreshControl')).map((e) => e.value);
 
 describe('opening', () => {

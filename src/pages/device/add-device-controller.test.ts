@@ -11,6 +11,7 @@ import { back } from '@/routes/nav';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import { AddDevicePageState } from './add-device-controller';
+import { settle } from '../../../tests/support/settle';
 
 const views: MainViews = {
   showDailyDialog: () => ({ close: (then) => then?.() }),
@@ -21,8 +22,6 @@ const views: MainViews = {
 const closers: (() => void)[] = [];
 const rewardVideos = () =>
   nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd').length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 let router: Router;
 
 /** The page on the main page, with the main page's two controllers as the user role left them. */

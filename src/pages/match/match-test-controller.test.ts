@@ -19,6 +19,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
 import { SAVE_FAILED_TOAST } from './remote-save';
+import { settle } from '../../../tests/support/settle';
 
 /** The patterns the browser's vibration was asked for. */
 let vibrations: number[][] = [];
@@ -96,8 +97,6 @@ const saved = async (sceneId = 1) =>
   }));
 
 /** Lets queued event deliveries and vibrations run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 type Step = 'press' | 'no' | 'yes';
 
 async function run(c: MatchTestController, steps: readonly Step[]) {

@@ -1,5 +1,6 @@
-import { AppPreferences, parseDecimalInt } from '@/app/preferences';
+import { AppPreferences } from '@/app/preferences';
 import { DbManager } from '@/db_manager/db-manager';
+import { parseDecimalInt } from '@/utils/decimal-int';
 import { describeError, log } from '@/utils/log';
 import { SceneTemplates } from './scene-templates';
 
@@ -47,7 +48,7 @@ export const CurrentScene = {
   async read(): Promise<number> {
     const text = await AppPreferences.getString(CONTROL_SCENE_ID_KEY);
     if (text === null || text === '') return DEFAULT_SCENE_ID;
-    const id = parseDecimalInt(text);
+    const id = parseDecimalInt(text.trim());
     if (id === null) {
       log.warn(TAG, `${CONTROL_SCENE_ID_KEY} holds "${text}", not a scene id`);
       return DEFAULT_SCENE_ID;

@@ -10,6 +10,7 @@ import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-ev
 import { toastState } from '@/widgets/toast/toast';
 import { CONTROL_SCENE_ID_KEY } from './current-scene';
 import { ScenesController } from './scenes-controller';
+import { settle } from '../../../tests/support/settle';
 
 const TEMPLATE_NAMES = ['通用', '客厅', '卧室', '书房', '办公室', '餐厅', '儿童房'];
 
@@ -53,8 +54,6 @@ function recordEvents(): EventObj[] {
 }
 
 /** Lets queued event deliveries and the loads they start run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const subscriptions: Subscription[] = [];
 const controllers: ScenesController[] = [];
 

@@ -8,6 +8,7 @@ import { sendAdMessage } from '../../../tests/support/native-ads-side';
 import { servePublicAssets } from '../../../tests/support/public-assets';
 import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
 import { SPLASH_AD_WAIT_MS, SplashController, type LaunchPorts } from './splash-controller';
+import { settle } from '../../../tests/support/settle';
 
 type Answer = 'agree' | 'disagree' | 'none';
 
@@ -45,8 +46,6 @@ function initAdConfig(): Record<string, unknown> {
 }
 
 /** Lets the channel round trips and ad events that are still on their way arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 async function finished(events: string[]): Promise<void> {
   // The agree key's 300 ms and the ad round trips take longer on a loaded machine.
   await vi.waitFor(() => expect(events.some((e) => e === 'main' || e === 'exit')).toBe(true), {

@@ -26,6 +26,7 @@ import { FanMatchController } from './fan-match-controller';
 import { LampMatchController } from './lamp-match-controller';
 import { TvMatchController } from './tv-match-controller';
 import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-match-controller';
+import { settle } from '../../../tests/support/settle';
 
 /** Dialogs that stay open until the test answers them, as a user would. */
 function scriptedDialogs() {
@@ -107,7 +108,6 @@ const types: TypeCase[] = [
   },
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const live: AnyMatchController[] = [];
 let router: Router;
 let refreshed: number[];

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WebPageController } from './web-page-controller';
 import { WebViewController } from './web-view-controller';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../tests/support/settle';
 
 function started(webUrl: string, title: string): WebPageController {
   const controller = new WebPageController(
@@ -14,22 +13,20 @@ function started(webUrl: string, title: string): WebPageController {
 }
 
 describe('WebPageController', () => {
-  it('takes the address and title of its route and follows the load to its end', async () => {
+  it("loads the route's address and shows the route's title until the document names its own", async () => {
     const controller = started('https://h5.example.org/service', '用户协议');
-    expect(controller.webUrl).toBe('https://h5.example.org/service');
-    expect(controller.title).toBe('用户协议');
     expect(controller.documentTitle.value).toBe('用户协议');
     await settle();
-    expect(controller.webView.view.status).toBe('loading');
+    expect(controller.webView.view.frame?.src).toBe('https://h5.example.org/service');
     expect(controller.progress.value).toBeLessThan(1);
     controller.webView.frameLoaded('服务协议');
     expect(controller.progress.value).toBe(1);
     expect(controller.documentTitle.value).toBe('服务协议');
   });
 
-  it('keeps an empty title for a route without one', () => {
+  it('loads nothing and shows no title for a route without an address or title', () => {
     const controller = started('', '');
-    expect(controller.title).toBe('');
+    expect(controller.documentTitle.value).toBe('');
     expect(controller.webView.view.status).toBe('empty');
   });
 

@@ -3,6 +3,7 @@ import { assetUrl } from '@/utils/asset-loader';
 import { deferred } from '@/utils/deferred';
 import { classifyWebAddress, HELP_PAGE_KEY } from './web-address';
 import { WebViewController, type NavigationHandler, type PageProbe } from './web-view-controller';
+import { settle } from '../../../tests/support/settle';
 
 const APP_ORIGIN = 'http://127.0.0.1:4330';
 
@@ -18,8 +19,6 @@ function recorder() {
 
 const reachable: PageProbe = () => Promise.resolve();
 const unreachable: PageProbe = () => Promise.reject(new TypeError('Failed to fetch'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => vi.useRealTimers());
 
 describe('WebViewController', () => {

@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { recordNative } from '../sim/native-log';
-import { simulateCall, SimulatedPlatformError } from '../sim/sim-call';
-import { shouldAnswerWrongKind, simSettings } from '../sim/sim-settings';
+import { simulateAnswer, simulateCall, SimulatedPlatformError } from '../sim/sim-call';
+import { simSettings } from '../sim/sim-settings';
 import {
   AD_EVENT_NAME,
   type AdConfigMap,
@@ -48,20 +48,12 @@ export class NativeAdsWeb extends WebPlugin implements NativeAdsPlugin {
     this.notifyListeners(channelName, call);
   }
 
-  /** Records the call and applies `sim.fail`; true when `sim.wrongKind` names the method. */
-  private async answersWrongKind(method: string, args: unknown): Promise<boolean> {
-    await simulateCall(CHANNEL, method, args);
-    return shouldAnswerWrongKind(CHANNEL, method);
+  private bool(method: string, args: unknown, answer: () => boolean): Promise<BoolAnswer> {
+    return simulateAnswer(CHANNEL, method, args, 'bool', () => ({ value: answer() }));
   }
 
-  private async bool(method: string, args: unknown, answer: () => boolean): Promise<BoolAnswer> {
-    if (await this.answersWrongKind(method, args)) return { value: 'true' as unknown as boolean };
-    return { value: answer() };
-  }
-
-  private async text(method: string, args: unknown, answer: () => string): Promise<TextAnswer> {
-    if (await this.answersWrongKind(method, args)) return { value: 1 as unknown as string };
-    return { value: answer() };
+  private text(method: string, args: unknown, answer: () => string): Promise<TextAnswer> {
+    return simulateAnswer(CHANNEL, method, args, 'text', () => ({ value: answer() }));
   }
 
   initAd(config: AdConfigMap): Promise<BoolAnswer> {

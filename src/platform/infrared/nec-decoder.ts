@@ -1,4 +1,4 @@
-export interface NecFrame {
+interface NecFrame {
   address: number;
   addressInverse: number;
   command: number;

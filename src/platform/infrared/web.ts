@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { simulateCall, SimulatedPlatformError } from '../sim/sim-call';
-import { shouldAnswerWrongKind, simSettings } from '../sim/sim-settings';
+import { simulateAnswer, simulateCall, SimulatedPlatformError } from '../sim/sim-call';
+import { simSettings } from '../sim/sim-settings';
 import type { ControlUtilPlugin } from './definitions';
 import { decodeNec } from './nec-decoder';
 
@@ -13,15 +13,13 @@ export class ControlUtilWeb extends WebPlugin implements ControlUtilPlugin {
     await simulateCall(CHANNEL, 'transInfraredData', { sendData }, decodeNec(sendData));
   }
 
-  async isHasTransmitPermission(): Promise<{ value?: string | null }> {
-    await simulateCall(CHANNEL, 'isHasTransmitPermission', null);
-    if (shouldAnswerWrongKind(CHANNEL, 'isHasTransmitPermission')) {
-      return { value: 1 as unknown as string };
-    }
-    const answer = simSettings().ir;
-    if (answer === 'error') {
-      throw new SimulatedPlatformError('NO_IR', 'no infrared emitter', null);
-    }
-    return answer === 'none' ? {} : { value: answer };
+  isHasTransmitPermission(): Promise<{ value?: string | null }> {
+    return simulateAnswer(CHANNEL, 'isHasTransmitPermission', null, 'text', () => {
+      const answer = simSettings().ir;
+      if (answer === 'error') {
+        throw new SimulatedPlatformError('NO_IR', 'no infrared emitter', null);
+      }
+      return answer === 'none' ? {} : { value: answer };
+    });
   }
 }

@@ -1,5 +1,5 @@
 /** One call that reached a simulator, or one event it sent. */
-export type NativeLogEntry =
+type NativeLogEntry =
   | { channel: string; method: string; args: unknown; decoded?: unknown }
   | { channel: string; event: string; data: unknown };
 

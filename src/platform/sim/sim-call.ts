@@ -1,5 +1,5 @@
 import { recordNative } from './native-log';
-import { shouldFail } from './sim-settings';
+import { shouldAnswerWrongKind, shouldFail } from './sim-settings';
 
 /** A platform error as the native bridge reports one: a code, a message and details. */
 export class SimulatedPlatformError extends Error {
@@ -14,7 +14,7 @@ export class SimulatedPlatformError extends Error {
 }
 
 /** A native round trip: answers on a later task, like a real channel call. */
-export function nativeTick(): Promise<void> {
+function nativeTick(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -35,4 +35,23 @@ export async function simulateCall(
   if (shouldFail(channel, method)) {
     throw new SimulatedPlatformError('SIM_FAILURE', `${method} failed`, { channel });
   }
+}
+
+/** The value a wrongly typed answer holds in place of a truth value or a text. */
+const WRONG_KIND = { bool: 'true', text: 1 } as const;
+
+/**
+ * A simulated call that answers `{ value }`: recorded and failing as `simulateCall` is, and where
+ * `sim.wrongKind` names it, answering a value of another kind than `kind` instead of `answer()`.
+ */
+export async function simulateAnswer<A extends { value?: unknown }>(
+  channel: string,
+  method: string,
+  args: unknown,
+  kind: keyof typeof WRONG_KIND,
+  answer: () => A,
+): Promise<A> {
+  await simulateCall(channel, method, args);
+  if (shouldAnswerWrongKind(channel, method)) return { value: WRONG_KIND[kind] } as unknown as A;
+  return answer();
 }

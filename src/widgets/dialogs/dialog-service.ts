@@ -10,7 +10,7 @@ import type { TextSpan } from '../text-style';
 import './dialogs.css';
 
 /** A dialog floats in the middle of the screen; a sheet rises from the bottom edge. */
-export type Presentation = 'dialog' | 'sheet';
+type Presentation = 'dialog' | 'sheet';
 
 /** What the content of an open modal may do with it. */
 export interface ModalRoute {
@@ -35,7 +35,7 @@ export interface ModalOptions {
   cssClass?: string;
 }
 
-export interface ConfirmDialogOptions {
+interface ConfirmDialogOptions {
   title: string;
   content: string | readonly TextSpan[];
   confirmText?: string;
@@ -46,7 +46,7 @@ export interface ConfirmDialogOptions {
   presentation?: Presentation;
 }
 
-export interface InputDialogOptions {
+interface InputDialogOptions {
   title: string;
   /** The caller's box with its text field, bound to the caller's text. */
   inputBox: () => VNodeChild;

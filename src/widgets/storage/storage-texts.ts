@@ -4,7 +4,7 @@ import type { StorageProblem } from '@/db_manager/storage-problem';
 /** What the user is told of the database: one title and one text for each case. */
 export type StorageNoticeKind = StorageProblem | 'replaced';
 
-export interface StorageNoticeText {
+interface StorageNoticeText {
   title: string;
   text: string;
 }

@@ -5,6 +5,7 @@ import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { deferred, type Deferred } from '@/utils/deferred';
 import { PanelRewardGate, UNLOCK_READ_WAIT_MS, type DeviceFunction } from './panel-badge';
+import { settle } from '../../../../tests/support/settle';
 
 /** Noon of a fixed local day, and the minute before that day began. */
 const NOON = new Date(2026, 4, 12, 12, 0).getTime();
@@ -31,8 +32,6 @@ async function gate(fn: DeviceFunction = 3, now = NOON): Promise<PanelRewardGate
 
 const rewardShows = () =>
   nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the play-an-ad badge', () => {
   it.each<[UserRole, SimSettings['onlySplash'], number | undefined, boolean]>([

@@ -18,7 +18,7 @@ export type DialCanvas = Pick<
   | 'textBaseline'
 >;
 
-export interface DialSize {
+interface DialSize {
   width: number;
   height: number;
 }
@@ -31,7 +31,7 @@ const LABEL_SHIFT = { x: -8, y: -10 };
 const LABEL_FONT_SIZE = 15;
 const FIRST_LABEL = 16;
 
-export interface DialLabel {
+interface DialLabel {
   text: string;
   x: number;
   y: number;

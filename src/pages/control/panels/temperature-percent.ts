@@ -1,7 +1,7 @@
 /** The air conditioner's set temperature in °C: where it starts and the bounds a key press keeps. */
 export const TEMPERATURE_START = 25;
-export const TEMPERATURE_MIN = 16;
-export const TEMPERATURE_MAX = 30;
+const TEMPERATURE_MIN = 16;
+const TEMPERATURE_MAX = 30;
 
 /** `operateTemperature`'s direction that lowers; any other value raises. */
 export const TEMPERATURE_DOWN = 1;

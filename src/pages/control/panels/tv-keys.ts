@@ -1,7 +1,7 @@
 /** The design unit a TV key group is laid out in: the panel's `dp` or the match page's `w`. */
 export type TvUnit = 'dp' | 'w';
 
-export interface TvIconKey {
+interface TvIconKey {
   image: string;
   width: number;
   height: number;

@@ -4,7 +4,7 @@ import { timing, type AdMode, type EmitAdEvent } from './ad-run';
 import { artwork, button, el, ensureStyles, testBadge } from './overlay';
 
 /** The rendered height of the simulated feed ad, in CSS pixels (its template is fixed). */
-export const FEED_CARD_HEIGHT = 96;
+const FEED_CARD_HEIGHT = 96;
 
 const VIEW_TYPE = /^[A-Za-z0-9-]+$/;
 
