@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { look, openAddress, random, reload, type Target } from './support/monkey';
+import { expectPageOfAddress, NO_APP_PAGE } from './support/page-of-address';
 import { serveDocuments } from './support/web-documents';
 
 /**
@@ -93,7 +94,8 @@ async function addressOf(page: Page, address: string, pick: number): Promise<str
 }
 
 test('a random walk over the app leaves its data sound', async ({ page }) => {
-  test.setTimeout(Math.max(150_000, events * 250));
+  // Every step waits for the page on screen to settle on the page of the address.
+  test.setTimeout(Math.max(150_000, events * 500));
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const next = random(seed);
   const choose = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
@@ -163,6 +165,10 @@ test('a random walk over the app leaves its data sound', async ({ page }) => {
         await page.waitForTimeout(300);
       }
       await page.waitForTimeout(40);
+      await expectPageOfAddress(page, {
+        allowed: NO_APP_PAGE,
+        message: `step ${step}: the page on screen is the page of the address`,
+      });
       if (step % 5 === 0) await noteRows(page, seen);
     }
     if ((await look(page, 0)).screen === 'gone') await openAddress(page, '/');

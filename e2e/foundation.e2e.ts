@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
-import { bottomTab, ON_MAIN, shownPages } from './support/journey';
+import { bottomTab, ON_MAIN, shownPages, tapTo } from './support/journey';
+import { expectPageOfAddress } from './support/page-of-address';
 
 test('the app starts on the splash route', async ({ page }) => {
   await page.goto('/');
@@ -74,6 +75,41 @@ test.describe('navigation stack', () => {
     await expect(page).toHaveURL(ON_MAIN);
     await expect(shownPages(page)).toHaveCount(1);
     await expect(page.locator('.about-page')).toHaveCount(0);
+  });
+
+  test('shows the page of the address after a typed address, back keys and a return below it', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await page.goto('/?sim.ads=quick&sim.consent=accepted');
+    await expect(page).toHaveURL(ON_MAIN);
+    await homeStarted(page);
+    await bottomTab(page, '添加设备').click();
+    const addDevice = page.getByRole('region', { name: '添加设备' });
+    await tapTo(
+      page,
+      addDevice.getByRole('button', { name: '电视' }),
+      /\/brandList\?/,
+      '.hot-brands',
+    );
+    const hisense = page.locator('.hot-brands').getByRole('button', { name: '海信' });
+    await tapTo(page, hisense, /\/matchdevice\?/, '.match-page');
+    await expectPageOfAddress(page);
+    // Another document in the same tab, then back to the match test's entry.
+    await page.goto('/about');
+    await expectPageOfAddress(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/matchdevice\?/);
+    await expectPageOfAddress(page);
+    const banner = page.getByRole('button', { name: '！请先连接红外设备' });
+    await tapTo(page, banner, /\/usedetail$/, '.scroll');
+    await expectPageOfAddress(page);
+    for (const address of [/\/matchdevice\?/, /\/brandList\?/, ON_MAIN]) {
+      await page.goBack();
+      await expect(page).toHaveURL(address);
+      await expectPageOfAddress(page);
+    }
+    await expect(page.getByRole('heading', { name: '我的设备' })).toBeVisible();
   });
 
   test('opens one page for a double tap', async ({ page }) => {

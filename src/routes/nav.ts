@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router';
 import { log } from '@/utils/log';
+import { historyPosition } from './history-entry';
 import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-args';
 
 type Resolve = (result: unknown) => void;
@@ -22,13 +23,6 @@ function claim(what: string): boolean {
 }
 /** Callers waiting for the result of the page they opened, by that page's history position. */
 const waiting = new Map<number, Resolve>();
-
-function historyPosition(): number {
-  const state: unknown = globalThis.history?.state;
-  const position =
-    typeof state === 'object' && state !== null ? (state as { position?: unknown }).position : 0;
-  return typeof position === 'number' ? position : 0;
-}
 
 function activeRouter(): Router {
   if (!router) throw new Error('nav used before the router was installed');

@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { routeRecords } from './app-routes';
+import { installDocumentEntries } from './document-entries';
 import { installNav } from './nav';
 import { installTransitionGate } from './transition-gate';
 
@@ -9,6 +10,7 @@ export function createAppRouter() {
     routes: routeRecords(),
   });
   installNav(router);
+  installDocumentEntries(router);
   installTransitionGate(router);
   return router;
 }
