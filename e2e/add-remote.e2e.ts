@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
+import { touchSwipe } from './support/touch';
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
 
@@ -152,6 +153,16 @@ test.describe('the match test', () => {
 });
 
 test.describe('the brand list', () => {
+  test('keeps a rightward touch swipe, from the edge or mid-screen, on the page', async ({
+    page,
+  }) => {
+    await openBrandList(page, 1);
+    await touchSwipe(page, 3, 260, 300);
+    await touchSwipe(page, 150, 340, 500);
+    await page.locator('.hot-brands').getByRole('button', { name: '海信' }).click();
+    await expect(page).toHaveURL(/\/matchdevice\?.*brandId=7/);
+  });
+
   test('lands a letter of the index on its first brand', async ({ page }) => {
     await openBrandList(page, 1);
     const list = page.getByTestId('brand-scroller');
