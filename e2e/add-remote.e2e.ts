@@ -145,6 +145,27 @@ test.describe('the match test', () => {
     expect((await remotes(page)).map((r) => r.protocolId)).toEqual(['97_1']);
   });
 
+  test('made again by a reload after "已开机", says the remote is kept and goes on', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(page, `main?${sims}`);
+    await homeStarted(page);
+    await page.evaluate(() => {
+      const args = { currentSceneId: 1, brandId: 97, cname: '格力', deviceType: 0 };
+      void window.harness.nav.toNamed('/matchdevice', args);
+    });
+    await page.getByRole('button', { name: '开关' }).click();
+    // The reload comes before the way back to the main page has begun.
+    await page.evaluate(() => (history.go = () => undefined));
+    await page.getByRole('button', { name: '已开机' }).click();
+    await expect.poll(async () => (await remotes(page)).length).toBe(1);
+    await page.reload();
+    await expect(page.getByText('该遥控器已添加')).toBeVisible();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    expect(await remotes(page)).toHaveLength(1);
+  });
+
   test('opens the usage guide from its infrared banner', async ({ page }) => {
     await openHarness(page, `matchdevice?cname=格力&${sims}`);
     await page.getByRole('button', { name: '！请先连接红外设备' }).click();

@@ -11,11 +11,13 @@ import {
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { bind, controllers } from '@/routes/controller-registry';
 import { installNav } from '@/routes/nav';
+import type { PagePresence } from '@/routes/page-presence';
 import { Toast } from '@/widgets/toast/toast';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
-import { SAVE_FAILED_TOAST } from './remote-save';
+import { ALREADY_SAVED_TOAST, SAVE_FAILED_TOAST } from './remote-save';
 
 let vibrations = 0;
 let refreshed: number[] = [];
@@ -48,6 +50,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  history.replaceState(null, '');
+  sessionStorage.clear();
   subscription.cancel();
   for (const controller of live.splice(0)) controller.onClose();
   Reflect.deleteProperty(navigator, 'vibrate');
@@ -220,5 +224,47 @@ describe('a failed save', () => {
     await run(c, ['press', 'yes']);
     expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
     expect(refreshed).toEqual([]);
+  });
+});
+
+describe('the page that saves', () => {
+  it('made again for its entry after the save (a reload), says so, saves no more and goes on', async () => {
+    await run(controller(), ['press', 'yes']);
+    expect(refreshed).toEqual([1]);
+    const again = controller();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      again.onReady();
+      expect(toasts()).toEqual([ALREADY_SAVED_TOAST]);
+      expect(refreshed).toEqual([1]);
+      vi.advanceTimersByTime(2000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(refreshed).toEqual([1, 1]);
+    await run(again, ['press', 'yes']);
+    expect(await saved()).toHaveLength(1);
+  });
+
+  it('saves nothing while another page is on top', async () => {
+    const covered: PagePresence = {
+      isOnTop: () => false,
+      whenOnTop: () => undefined,
+    };
+    const page = Symbol('page');
+    const args = { currentSceneId: 1, brandId: 97, cname: '格力', deviceType: 0 };
+    controllers.register(
+      page,
+      [bind(MatchTestController, () => new MatchTestController(args))],
+      covered,
+    );
+    try {
+      await run(controllers.find(MatchTestController), ['press', 'yes']);
+      expect(await saved()).toEqual([]);
+      expect(refreshed).toEqual([]);
+    } finally {
+      controllers.dispose(page);
+    }
   });
 });

@@ -24,7 +24,7 @@ export class MatchTestController extends AdAwareController {
   readonly deviceType: number;
   /** The test key was pressed since the page opened or since the last "未响应". */
   private keyPressed = false;
-  private readonly saving = new RemoteSaveOnce();
+  private readonly saving = new RemoteSaveOnce(() => this.page);
 
   constructor(args: RouteArgs<'/matchdevice'>) {
     super();
@@ -32,6 +32,11 @@ export class MatchTestController extends AdAwareController {
     this.brandId = args.brandId;
     this.brandName = args.cname;
     this.deviceType = args.deviceType;
+  }
+
+  /** The page made again after its remote was saved (a reload) says so and goes on. */
+  onReady(): void {
+    if (this.saving.savedBefore) this.saving.tellSavedBefore(() => returnToMyDevices(this.sceneId));
   }
 
   get deviceWord(): string {

@@ -1,29 +1,71 @@
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { AppEventBus } from '@/eventbus/app-event-bus';
+import { entryValue, setEntryValue } from '@/routes/history-entry';
 import { untilFirst } from '@/routes/nav';
+import type { PagePresence } from '@/routes/page-presence';
 import { describeError, log } from '@/utils/log';
-import { Toast } from '@/widgets/toast/toast';
+import { Toast, TOAST_DURATION_MS } from '@/widgets/toast/toast';
 
 /** What one save attempt came to: this call saved it, it failed, or it was not started. */
 export type SaveOutcome = 'saved' | 'failed' | 'ignored';
 
 export const SAVE_FAILED_TOAST = '保存失败，请重试';
+export const ALREADY_SAVED_TOAST = '该遥控器已添加';
+
+/** The test's id in its page's history entry, so that the page made again finds it. */
+const TEST_ID_KEY = 'matchTest';
+/** The ids of the tab's tests whose remote was saved. */
+const SAVED_TESTS_KEY = 'match.savedTests';
+
+function savedTests(): string[] {
+  try {
+    const stored: unknown = JSON.parse(sessionStorage.getItem(SAVED_TESTS_KEY) ?? '[]');
+    return Array.isArray(stored) ? stored.filter((id) => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function noteSaved(testId: string): void {
+  try {
+    sessionStorage.setItem(SAVED_TESTS_KEY, JSON.stringify([...savedTests(), testId]));
+  } catch (error) {
+    log.warn('match', 'the saved test could not be noted', describeError(error));
+  }
+}
 
 /**
  * Inserts a match test's remote once. A call while an insert runs or after one has succeeded
- * starts nothing; a failed insert tells the user and may be tried again.
+ * starts nothing; a failed insert tells the user and may be tried again. Only the page on top
+ * saves. The test is known by an id in its page's history entry: the page made again for that
+ * entry (a reload, the forward key) knows its remote was saved and saves no second one.
  */
 export class RemoteSaveOnce {
   private running = false;
-  private saved = false;
+  private saved: boolean;
+  /** Whether this test's remote was saved before its page was made. */
+  readonly savedBefore: boolean;
+
+  /** Made with its page, while the page's entry is the current one. */
+  constructor(private readonly page: () => PagePresence) {
+    const testId = entryValue(TEST_ID_KEY);
+    this.savedBefore = typeof testId === 'string' && savedTests().includes(testId);
+    this.saved = this.savedBefore;
+  }
 
   async save(record: ControlRecordBean): Promise<SaveOutcome> {
     if (this.running || this.saved) return 'ignored';
+    if (!this.page().isOnTop()) {
+      log.warn('match', 'a page that is not on top does not save');
+      return 'ignored';
+    }
+    const testId = this.testId();
     this.running = true;
     try {
       await (await DbManager.instance.daoControlRecord()).insert([record]);
       this.saved = true;
+      noteSaved(testId);
       return 'saved';
     } catch (error) {
       log.warn('match', 'the remote could not be saved', describeError(error));
@@ -32,6 +74,23 @@ export class RemoteSaveOnce {
     } finally {
       this.running = false;
     }
+  }
+
+  /** Tells the user the remote is kept already; once that is read, `goOn`, unless the user has left. */
+  tellSavedBefore(goOn: () => void): void {
+    Toast.show(ALREADY_SAVED_TOAST);
+    setTimeout(() => {
+      if (this.page().isOnTop()) goOn();
+    }, TOAST_DURATION_MS);
+  }
+
+  /** The test's id; the page is on top, so its entry is the current one. */
+  private testId(): string {
+    const kept = entryValue(TEST_ID_KEY);
+    if (typeof kept === 'string') return kept;
+    const testId = crypto.randomUUID();
+    setEntryValue(TEST_ID_KEY, testId);
+    return testId;
   }
 }
 

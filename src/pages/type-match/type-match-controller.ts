@@ -34,7 +34,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   /** The page's title and the saved name: the brand name and the device word. */
   readonly remoteName: string;
   readonly steps: MatchStepMachine<K>;
-  private readonly saving = new RemoteSaveOnce();
+  private readonly saving = new RemoteSaveOnce(() => this.page);
 
   protected constructor(
     plan: TypeMatchPlan<K>,
@@ -54,7 +54,12 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
     });
   }
 
+  /** Asks for the interstitial; the page made again after its save (a reload) goes on instead. */
   onReady(): void {
+    if (this.saving.savedBefore) {
+      this.saving.tellSavedBefore(() => this.backToMain());
+      return;
+    }
     void this.showInterstitialAction({
       uuid: crypto.randomUUID(),
       onShow: nothing,
