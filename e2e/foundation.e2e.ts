@@ -130,3 +130,27 @@ test.describe('navigation stack', () => {
     expect(await result).toBe(true);
   });
 });
+
+test.describe('a page whose code does not load', () => {
+  // The browser reports each request that the offline network refuses as a console error.
+  test.use({ consoleErrorsExpected: true });
+
+  test('is told, and the app loads anew once the network is back', async ({ page, context }) => {
+    await storePreferences(page, settledHome());
+    await page.goto('/main?sim.ads=quick&sim.consent=accepted');
+    await homeStarted(page);
+    await bottomTab(page, '个人中心').click();
+    await context.setOffline(true);
+    await page.getByText('关于我们').click();
+    await expect(page.getByText('页面暂时无法打开，请检查网络后重试')).toBeVisible();
+    await expect(page).toHaveURL(ON_MAIN);
+
+    const loaded = page.waitForEvent('load');
+    await context.setOffline(false);
+    await loaded;
+    await bottomTab(page, '个人中心').click();
+    await page.getByText('关于我们').click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.locator('.about-page')).toBeVisible();
+  });
+});

@@ -66,6 +66,14 @@ export function installNav(target: Router): void {
   });
 }
 
+/**
+ * A navigation's failure, or 'error' for one that threw (its page's code did not load): the
+ * router's error handler has told the user, and nothing else is to be done here.
+ */
+function outcome<T>(navigation: Promise<T>): Promise<T | 'error'> {
+  return navigation.catch(() => 'error' as const);
+}
+
 /** Opens a page above the current one; answers the result the page closes with. */
 export async function toNamed<R extends RouteName>(
   name: R,
@@ -73,7 +81,7 @@ export async function toNamed<R extends RouteName>(
 ): Promise<unknown> {
   const r = activeRouter();
   if (!claim(`open ${name}`)) return undefined;
-  const failure = await r.push({ path: name, query: encodeRouteArgs(name, args) });
+  const failure = await outcome(r.push({ path: name, query: encodeRouteArgs(name, args) }));
   if (failure) return undefined;
   return new Promise((resolve) => waiting.set(historyPosition(), resolve));
 }
@@ -96,7 +104,7 @@ export async function offNamed<R extends RouteName>(
   name: R,
   args?: RouteArgsInput<R>,
 ): Promise<void> {
-  await activeRouter().replace({ path: name, query: encodeRouteArgs(name, args) });
+  await outcome(activeRouter().replace({ path: name, query: encodeRouteArgs(name, args) }));
 }
 
 /** Whether no page of the app lies below the current one, as when it was opened by its address. */

@@ -2,6 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { routeRecords } from './app-routes';
 import { installDocumentEntries } from './document-entries';
 import { installNav } from './nav';
+import { installPageLoadRecovery } from './page-load-recovery';
 import { installTransitionGate } from './transition-gate';
 
 export function createAppRouter() {
@@ -12,5 +13,6 @@ export function createAppRouter() {
   installNav(router);
   installDocumentEntries(router);
   installTransitionGate(router);
+  installPageLoadRecovery(router);
   return router;
 }
