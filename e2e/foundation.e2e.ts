@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
-import { bottomTab, ON_MAIN, shownPages, tapTo } from './support/journey';
+import { agreeButton, bottomTab, ON_MAIN, shownPages, tapTo } from './support/journey';
 import { expectPageOfAddress } from './support/page-of-address';
 
 test('the app starts on the splash route', async ({ page }) => {
@@ -110,6 +110,55 @@ test.describe('navigation stack', () => {
       await expectPageOfAddress(page);
     }
     await expect(page.getByRole('heading', { name: '我的设备' })).toBeVisible();
+  });
+
+  test('shows the page of the address when a page opens just after two dialogs have closed', async ({
+    page,
+  }) => {
+    await openHarness(page, 'scenes?sim.ads=quick&sim.consent=accepted');
+    await tapTo(page, page.getByRole('button', { name: '添加场景' }), /\/addScene$/, '.heading');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/scenes\?/);
+    await expectPageOfAddress(page);
+    // Two dialogs closing one after the other: each steps back from its own history entry onto
+    // the page's, a move the router hears; then a tap opens a page.
+    await page.evaluate(async () => {
+      const closeADialog = () =>
+        new Promise<void>((resolve) => {
+          history.pushState({ ...(history.state as object), kitDialog: 'closing' }, '');
+          addEventListener('popstate', () => setTimeout(resolve, 20), { once: true });
+          history.back();
+        });
+      // A moment later than the back key, so that the tap below is no repeat of an earlier one.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await closeADialog();
+      await closeADialog();
+      void window.harness.nav.toNamed('/addDevice', { currentSceneId: 1, fromGuide: false });
+    });
+    await expect(page).toHaveURL(/\/addDevice\?/);
+    await expectPageOfAddress(page);
+  });
+
+  test('shows the page of the address when the back key finds another page at the same place', async ({
+    page,
+  }) => {
+    // Today's daily offer done; the consent not yet given.
+    await storePreferences(page, {
+      index_opint_dialog_show_time: String(Date.now()),
+      index_opint_dialog_show: 'true',
+    });
+    await page.goto('/?sim.ads=quick');
+    await expect(agreeButton(page)).toBeVisible();
+    // The consent dialog's entry outlives the reload; the main page then takes its place.
+    await page.reload();
+    await agreeButton(page).click();
+    await expect(page).toHaveURL(ON_MAIN);
+    await expectPageOfAddress(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/(splash|main)(\?|$)/);
+    await expectPageOfAddress(page);
+    await expect(page).toHaveURL(ON_MAIN);
+    await expectPageOfAddress(page);
   });
 
   test('opens one page for a double tap', async ({ page }) => {

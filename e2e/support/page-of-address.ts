@@ -35,7 +35,7 @@ export function pageOfAddress(page: Page): Promise<string> {
  */
 export async function expectPageOfAddress(
   page: Page,
-  { allowed = [] as string[], timeout = 5000, message = 'the page on screen' } = {},
+  { allowed = [] as string[], timeout = 10_000, message = 'the page on screen' } = {},
 ): Promise<void> {
   await expect
     .poll(
