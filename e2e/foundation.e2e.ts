@@ -190,9 +190,14 @@ test.describe('a page whose code does not load', () => {
     await homeStarted(page);
     await bottomTab(page, '个人中心').click();
     await context.setOffline(true);
+    const unavailable = page.getByText('页面暂时无法打开，请检查网络后重试');
     await page.getByText('关于我们').click();
-    await expect(page.getByText('页面暂时无法打开，请检查网络后重试')).toBeVisible();
+    await expect(unavailable).toBeVisible();
     await expect(page).toHaveURL(ON_MAIN);
+    // A second tap is told as well: the first failure holds up no later navigation.
+    await expect(unavailable).toBeHidden();
+    await page.getByText('关于我们').click();
+    await expect(unavailable).toBeVisible();
 
     const loaded = page.waitForEvent('load');
     await context.setOffline(false);

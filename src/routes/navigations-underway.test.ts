@@ -30,4 +30,23 @@ describe('navigations under way', () => {
     await waiting;
     expect(router.currentRoute.value.path).toBe('/a');
   });
+
+  it('ends one whose page does not load', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: blank },
+        { path: '/broken', component: () => Promise.reject(new Error('no network')) },
+      ],
+    });
+    const noneUnderway = followNavigations(router);
+    await router.push('/');
+    await router.push('/broken').catch(() => undefined);
+    let waited = false;
+    await Promise.race([
+      noneUnderway().then(() => (waited = true)),
+      new Promise((resolve) => setTimeout(resolve, 20)),
+    ]);
+    expect(waited).toBe(true);
+  });
 });

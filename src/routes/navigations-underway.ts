@@ -11,13 +11,16 @@ import type { RouteLocationNormalized, Router } from 'vue-router';
 export function followNavigations(router: Router): () => Promise<void> {
   const underway = new Set<RouteLocationNormalized>();
   const waiting: (() => void)[] = [];
+  const ended = (to: RouteLocationNormalized) => {
+    underway.delete(to);
+    if (underway.size === 0) for (const resolve of waiting.splice(0)) resolve();
+  };
   router.beforeEach((to) => {
     underway.add(to);
   });
-  router.afterEach((to) => {
-    underway.delete(to);
-    if (underway.size === 0) for (const resolve of waiting.splice(0)) resolve();
-  });
+  router.afterEach(ended);
+  // One that threw (its page's code did not load) ends without the after hooks.
+  router.onError((_error, to) => ended(to));
   return () =>
     underway.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
