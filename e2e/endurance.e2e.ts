@@ -7,8 +7,9 @@ import { serveDocuments } from './support/web-documents';
 /**
  * A seeded random walk over the whole app, from its launch on: taps on whatever a finger can
  * reach, the back key, scrolls, reloads, the drawer's edge swipe, and now and then a page opened
- * by its address. Any uncaught error or console error fails it (the fixture); at its end the
- * stored data must still be sound. ENDURANCE_EVENTS and ENDURANCE_SEED replay a long or a failed
+ * by its address. Any uncaught error or console error fails it (the fixture), and so does a page
+ * on screen that is not the page of the address once a step has settled; at its end the stored
+ * data must still be sound. ENDURANCE_EVENTS and ENDURANCE_SEED replay a long or a failed
  * run.
  */
 const events = Number(process.env['ENDURANCE_EVENTS'] ?? 1000);
