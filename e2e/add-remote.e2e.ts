@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
 import { shownPages } from './support/journey';
+import { touchSwipe } from './support/touch';
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
 
@@ -180,6 +181,27 @@ test.describe('the match test', () => {
     });
   }
 
+  test('made again by a reload after "已开机", says the remote is kept and goes on', async ({
+    page,
+  }) => {
+    await storePreferences(page, settledHome());
+    await openHarness(page, `main?${sims}`);
+    await homeStarted(page);
+    await page.evaluate(() => {
+      const args = { currentSceneId: 1, brandId: 97, cname: '格力', deviceType: 0 };
+      void window.harness.nav.toNamed('/matchdevice', args);
+    });
+    await page.getByRole('button', { name: '开关' }).click();
+    // The reload comes before the way back to the main page has begun.
+    await page.evaluate(() => (history.go = () => undefined));
+    await page.getByRole('button', { name: '已开机' }).click();
+    await expect.poll(async () => (await remotes(page)).length).toBe(1);
+    await page.reload();
+    await expect(page.getByText('该遥控器已添加')).toBeVisible();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    expect(await remotes(page)).toHaveLength(1);
+  });
+
   test('opens the usage guide from its infrared banner', async ({ page }) => {
     await openHarness(page, `matchdevice?cname=格力&${sims}`);
     await page.getByRole('button', { name: '！请先连接红外设备' }).click();
@@ -188,6 +210,16 @@ test.describe('the match test', () => {
 });
 
 test.describe('the brand list', () => {
+  test('keeps a rightward touch swipe, from the edge or mid-screen, on the page', async ({
+    page,
+  }) => {
+    await openBrandList(page, 1);
+    await touchSwipe(page, 3, 260, 300);
+    await touchSwipe(page, 150, 340, 500);
+    await page.locator('.hot-brands').getByRole('button', { name: '海信' }).click();
+    await expect(page).toHaveURL(/\/matchdevice\?.*brandId=7/);
+  });
+
   test('lands a letter of the index on its first brand', async ({ page }) => {
     await openBrandList(page, 1);
     const list = page.getByTestId('brand-scroller');

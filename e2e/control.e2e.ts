@@ -9,6 +9,7 @@ import {
 } from './support/control';
 import { expect, nativeCalls, openHarness, test } from './support/fixtures';
 import { homeStarted, settledHome, storePreferences } from './support/home';
+import { touchSwipe } from './support/touch';
 
 /** Key 10 of the lamp table, the pattern the lamp switch sends: lead, four bytes, stop. */
 const KEY_10 = [
@@ -104,20 +105,25 @@ test.describe('lamp switch', () => {
   });
 });
 
+/** Adds a lamp on the main page and opens its control page from its cell, above the home. */
+async function openLampFromMain(page: Page): Promise<void> {
+  await storePreferences(page, settledHome());
+  await openHarness(page, `main?${QUICK}`);
+  await homeStarted(page);
+  await page.evaluate(async () => {
+    await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
+    window.harness.fire('refreshControl', 1);
+  });
+  await page.getByRole('tab', { name: '灯光', exact: true }).click();
+  await page.getByRole('button', { name: '卧室灯' }).click();
+  await expect(controlTitle(page)).toHaveText('卧室灯');
+}
+
 test.describe('from the main page', () => {
   test('the lamp switch asks the main page for its video; the delete goes back home', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
-    await openHarness(page, `main?${QUICK}`);
-    await homeStarted(page);
-    await page.evaluate(async () => {
-      await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
-      window.harness.fire('refreshControl', 1);
-    });
-    await page.getByRole('tab', { name: '灯光', exact: true }).click();
-    await page.getByRole('button', { name: '卧室灯' }).click();
-    await expect(controlTitle(page)).toHaveText('卧室灯');
+    await openLampFromMain(page);
     await expect(badge(page)).toBeVisible();
     await switchKey(page).click();
     await expect(badge(page)).toHaveCount(0);
@@ -129,6 +135,20 @@ test.describe('from the main page', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/\/main/);
     await expect(page.getByRole('button', { name: '卧室灯' })).toHaveCount(0);
+  });
+});
+
+test.describe('a rightward touch swipe over the control page', () => {
+  test('opens the drawer from the edge, and from mid-screen leaves the page where it is', async ({
+    page,
+  }) => {
+    await openLampFromMain(page);
+
+    await touchSwipe(page, 180, 340, 400);
+    await touchSwipe(page, 3, 260, 400);
+    await expect(drawer(page).getByText('添加遥控')).toBeInViewport();
+    await expect(page).toHaveURL(/\/controlView\?/);
+    await expect(controlTitle(page)).toHaveText('卧室灯');
   });
 });
 

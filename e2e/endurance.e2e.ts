@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { look, openAddress, random, reload, type Target } from './support/monkey';
+import { expectPageOfAddress, NO_APP_PAGE } from './support/page-of-address';
 import { serveDocuments } from './support/web-documents';
 
 /**
  * A seeded random walk over the whole app, from its launch on: taps on whatever a finger can
  * reach, the back key, scrolls, reloads, the drawer's edge swipe, and now and then a page opened
- * by its address. Any uncaught error or console error fails it (the fixture); at its end the
- * stored data must still be sound. ENDURANCE_EVENTS and ENDURANCE_SEED replay a long or a failed
+ * by its address. Any uncaught error or console error fails it (the fixture), and so does a page
+ * on screen that is not the page of the address once a step has settled; at its end the stored
+ * data must still be sound. ENDURANCE_EVENTS and ENDURANCE_SEED replay a long or a failed
  * run.
  */
 const events = Number(process.env['ENDURANCE_EVENTS'] ?? 1000);
@@ -93,7 +95,8 @@ async function addressOf(page: Page, address: string, pick: number): Promise<str
 }
 
 test('a random walk over the app leaves its data sound', async ({ page }) => {
-  test.setTimeout(Math.max(150_000, events * 250));
+  // Every step waits for the page on screen to settle on the page of the address.
+  test.setTimeout(Math.max(150_000, events * 500));
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const next = random(seed);
   const choose = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
@@ -163,6 +166,10 @@ test('a random walk over the app leaves its data sound', async ({ page }) => {
         await page.waitForTimeout(300);
       }
       await page.waitForTimeout(40);
+      await expectPageOfAddress(page, {
+        allowed: NO_APP_PAGE,
+        message: `step ${step}: the page on screen is the page of the address`,
+      });
       if (step % 5 === 0) await noteRows(page, seen);
     }
     if ((await look(page, 0)).screen === 'gone') await openAddress(page, '/');

@@ -11,6 +11,8 @@ import {
 import { watchModals } from './support/modals';
 
 const QUICK = 'sim.ads=quick&sim.consent=accepted';
+/** The home's wait for an interstitial's close (`HOME_INTERSTITIAL_WAIT_MS`). */
+const HOME_INTERSTITIAL_WAIT_MS = 30_000;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shot = (page: Page, info: TestInfo, name: string) =>
@@ -140,6 +142,28 @@ test.describe('daily add-a-remote dialog', () => {
     await expect.poll(() => interstitialsClosed(page)).toBe(2);
     expect(await count(page, 'showInterstitialAd')).toBe(2);
     expect(await count(page, 'getBusinessId')).toBe(0);
+  });
+
+  test('after an interstitial that never closes, it opens over the home, not over another page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await storePreferences(page, { privacy_accept: 'true' });
+    const gaveUp = page.waitForEvent('console', (m) => m.text().includes('no end event within'));
+    await page.goto('/main?sim.ads=silent&sim.consent=accepted');
+    await expect.poll(() => count(page, 'showInterstitialAd')).toBe(1);
+    await tab(page, '个人中心').click();
+    await page.getByText('关于我们').click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.clock.fastForward(HOME_INTERSTITIAL_WAIT_MS);
+    await gaveUp;
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await expect(dialogButton(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
+    await expect(dialogButton(page)).toBeVisible();
+    await expect(dialogButton(page)).toHaveCount(1);
   });
 });
 

@@ -177,6 +177,20 @@ test('tv: the counter and rings move only after a yes; a closed question keeps t
   expect(await remotes(page)).toEqual([]);
 });
 
+test('lamp: a reload over the finish dialog says the remote is kept and goes on', async ({
+  page,
+}) => {
+  const lamp = routes[3];
+  if (!lamp) throw new Error('no lamp route');
+  await openInHarness(page, lamp);
+  await pressAndAnswer(page, lamp, '电源');
+  await expect(dialog(page).filter({ hasText: '遥控器添加成功' })).toBeVisible();
+  await page.reload();
+  await expect(toast(page, '该遥控器已添加')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(await remotes(page)).toHaveLength(1);
+});
+
 test('lamp: after the finish dialog is closed, more yes answers save no second remote', async ({
   page,
 }, info) => {

@@ -1,6 +1,8 @@
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bind, controllers } from '@/routes/controller-registry';
+import type { PagePresence } from '@/routes/page-presence';
 import { AdAwareController } from './ad-aware-controller';
 import { AdFacade } from './ad-facade';
 import { TypeListener, type AdStreamName } from './type-listener';
@@ -381,5 +383,47 @@ describe('page-controller base: bounded waits', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toEqual([]);
     document.querySelectorAll('[data-sim-ad]').forEach((node) => node.remove());
+  });
+
+  /** A page that another one covers until `show` brings it back on top. */
+  function coveredPage() {
+    let onTop = false;
+    const waiting: (() => void)[] = [];
+    const presence: PagePresence = {
+      isOnTop: () => onTop,
+      whenOnTop: (action) => (onTop ? action() : waiting.push(action)),
+    };
+    const show = () => {
+      onTop = true;
+      for (const action of waiting.splice(0)) action();
+    };
+    return { presence, show };
+  }
+
+  it('holds the end of a wait while its page is covered, and runs it once the page is back', async () => {
+    vi.useFakeTimers();
+    setSimSettings({ ads: 'normal' });
+    const page = Symbol('page');
+    const { presence, show } = coveredPage();
+    controllers.register(page, [bind(AdAwareController, () => new AdAwareController())], presence);
+    try {
+      const { ran, cb } = recorder();
+      await controllers.find(AdAwareController).showSplashAdAction({
+        uuid: 'C',
+        onShow: cb('onShow'),
+        onFinished: cb('onFinished'),
+        timeoutMs: 8000,
+      });
+      await vi.advanceTimersByTimeAsync(8500);
+      expect(ran).toEqual(['onShow']);
+      // The SDK's late event does not run it either: the wait is over.
+      facade.splashOnFinished.add('C');
+      expect(ran).toEqual(['onShow']);
+      show();
+      expect(ran).toEqual(['onShow', 'onFinished']);
+    } finally {
+      controllers.dispose(page);
+      document.querySelectorAll('[data-sim-ad]').forEach((node) => node.remove());
+    }
   });
 });

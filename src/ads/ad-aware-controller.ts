@@ -1,5 +1,6 @@
 import type { Subscription } from '@/eventbus/app-event-bus';
-import type { PageController } from '@/routes/controller-registry';
+import { controllers, type PageController } from '@/routes/controller-registry';
+import type { PagePresence } from '@/routes/page-presence';
 import { describeError, log } from '@/utils/log';
 import { AdFacade } from './ad-facade';
 import type { AdCallback, AdRequest, AdRequestMember } from './ad-request';
@@ -26,7 +27,8 @@ const listenedStreams: ReadonlyArray<readonly [AdStreamName, AdRequestMember]> =
 
 /**
  * How long a flow may wait for the end of its ad. Once it has passed, or at once when the SDK
- * refuses the show call, the end callback runs; it runs at most once, whichever comes first.
+ * refuses the show call, the end callback runs; it runs at most once, whichever comes first,
+ * and only over its own page: while another page is on top it waits until the user is back.
  */
 export interface AdWaitBound {
   timeoutMs?: number;
@@ -70,6 +72,11 @@ export class AdAwareController implements PageController {
   private readonly subscriptions: Subscription[] = [];
   private readonly bounds = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
+
+  /** Where the controller's page stands. */
+  protected get page(): PagePresence {
+    return controllers.presenceOf(this);
+  }
 
   /** The queued requests, oldest first; entries stay after their ad is over. */
   get adRequests(): readonly AdRequest[] {
@@ -160,7 +167,9 @@ export class AdAwareController implements PageController {
       this.bounds.delete(timer);
       if (done || this.closed) return;
       done = true;
-      this.run(callback);
+      this.page.whenOnTop(() => {
+        if (!this.closed) this.run(callback);
+      });
     };
     const timer = setTimeout(() => {
       LogUtil.print(`no end event within ${timeoutMs} ms: going on`);

@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import SplashPage from '@/pages/splash/SplashPage.vue';
+import { PAGE_ROUTE_ATTR } from './page-presence';
 import type { RouteName } from './route-args';
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
@@ -47,6 +48,8 @@ export function routeRecords(): RouteRecordRaw[] {
       path: entry.name,
       name: entry.name,
       component: entry.page,
+      // Falls through to the page's element, so that what is on screen can be told by its route.
+      props: { [PAGE_ROUTE_ATTR]: entry.name },
     })),
     { path: '/:unknown(.*)*', redirect: AppRoutes.initialRoute },
   ];

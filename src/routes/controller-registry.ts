@@ -1,4 +1,5 @@
 import { describeError, log } from '@/utils/log';
+import { IN_FRONT, type PagePresence } from './page-presence';
 
 /** A page controller's lifecycle: created on first lookup, ready after its page mounts, closed with it. */
 export interface PageController {
@@ -50,9 +51,17 @@ function runStep(name: string, step: () => void | Promise<void>): void {
 export class ControllerRegistry {
   private readonly registrations: Registration[] = [];
   private readonly readyOwners = new Set<symbol>();
+  private readonly presences = new Map<symbol, PagePresence>();
 
-  register(owner: symbol, binding: Binding): void {
+  register(owner: symbol, binding: Binding, presence: PagePresence = IN_FRONT): void {
+    this.presences.set(owner, presence);
     for (const entry of binding) this.registrations.push({ owner, entry });
+  }
+
+  /** Where the page of a live controller stands; in front for a controller no page holds. */
+  presenceOf(controller: PageController): PagePresence {
+    const registration = this.registrations.find((r) => r.instance === controller);
+    return (registration && this.presences.get(registration.owner)) ?? IN_FRONT;
   }
 
   isRegistered(type: ControllerType<PageController>): boolean {
@@ -88,6 +97,7 @@ export class ControllerRegistry {
   /** Closes and forgets every controller that the owner registered. */
   dispose(owner: symbol): void {
     this.readyOwners.delete(owner);
+    this.presences.delete(owner);
     for (let i = this.registrations.length - 1; i >= 0; i -= 1) {
       const r = this.registrations[i];
       if (r?.owner !== owner) continue;

@@ -1,10 +1,14 @@
 import type { Router } from 'vue-router';
 import { log } from '@/utils/log';
+import { historyPosition } from './history-entry';
+import { followNavigations } from './navigations-underway';
 import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-args';
 
 type Resolve = (result: unknown) => void;
 
 let router: Router | undefined;
+/** Resolves once no navigation is under way. */
+let noneUnderway = (): Promise<void> => Promise.resolve();
 const BASE_KEY = 'nav.firstPosition';
 /** A second navigation this soon after the first is the same tap repeated, and is dropped. */
 const REPEAT_TAP_MS = 300;
@@ -22,13 +26,6 @@ function claim(what: string): boolean {
 }
 /** Callers waiting for the result of the page they opened, by that page's history position. */
 const waiting = new Map<number, Resolve>();
-
-function historyPosition(): number {
-  const state: unknown = globalThis.history?.state;
-  const position =
-    typeof state === 'object' && state !== null ? (state as { position?: unknown }).position : 0;
-  return typeof position === 'number' ? position : 0;
-}
 
 function activeRouter(): Router {
   if (!router) throw new Error('nav used before the router was installed');
@@ -62,6 +59,7 @@ function openedAnew(): boolean {
 
 export function installNav(target: Router): void {
   router = target;
+  noneUnderway = followNavigations(target);
   void target.isReady().then(() => {
     if (openedAnew() || sessionStorage.getItem(BASE_KEY) === null) {
       sessionStorage.setItem(BASE_KEY, String(historyPosition()));
@@ -72,6 +70,14 @@ export function installNav(target: Router): void {
   });
 }
 
+/**
+ * A navigation's failure, or 'error' for one that threw (its page's code did not load): the
+ * router's error handler has told the user, and nothing else is to be done here.
+ */
+function outcome<T>(navigation: Promise<T>): Promise<T | 'error'> {
+  return navigation.catch(() => 'error' as const);
+}
+
 /** Opens a page above the current one; answers the result the page closes with. */
 export async function toNamed<R extends RouteName>(
   name: R,
@@ -79,7 +85,8 @@ export async function toNamed<R extends RouteName>(
 ): Promise<unknown> {
   const r = activeRouter();
   if (!claim(`open ${name}`)) return undefined;
-  const failure = await r.push({ path: name, query: encodeRouteArgs(name, args) });
+  await noneUnderway();
+  const failure = await outcome(r.push({ path: name, query: encodeRouteArgs(name, args) }));
   if (failure) return undefined;
   return new Promise((resolve) => waiting.set(historyPosition(), resolve));
 }
@@ -90,11 +97,14 @@ export async function toNamed<R extends RouteName>(
  */
 export function back(result?: unknown, frameEntries = 0): void {
   if (!claim('back')) return;
-  const position = historyPosition();
-  const resolve = waiting.get(position);
-  waiting.delete(position);
-  resolve?.(result);
-  activeRouter().go(-1 - frameEntries);
+  const r = activeRouter();
+  void noneUnderway().then(() => {
+    const position = historyPosition();
+    const resolve = waiting.get(position);
+    waiting.delete(position);
+    resolve?.(result);
+    r.go(-1 - frameEntries);
+  });
 }
 
 /** Replaces the current page with another. */
@@ -102,7 +112,9 @@ export async function offNamed<R extends RouteName>(
   name: R,
   args?: RouteArgsInput<R>,
 ): Promise<void> {
-  await activeRouter().replace({ path: name, query: encodeRouteArgs(name, args) });
+  const r = activeRouter();
+  await noneUnderway();
+  await outcome(r.replace({ path: name, query: encodeRouteArgs(name, args) }));
 }
 
 /** Whether no page of the app lies below the current one, as when it was opened by its address. */
@@ -113,6 +125,9 @@ export function isFirstPage(): boolean {
 /** Closes every page above the first one. */
 export function untilFirst(): void {
   if (!claim('back to the first page')) return;
-  const depth = historyPosition() - firstPosition();
-  if (depth > 0) activeRouter().go(-depth);
+  const r = activeRouter();
+  void noneUnderway().then(() => {
+    const depth = historyPosition() - firstPosition();
+    if (depth > 0) r.go(-depth);
+  });
 }

@@ -1,6 +1,8 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { routeRecords } from './app-routes';
+import { installDocumentEntries } from './document-entries';
 import { installNav } from './nav';
+import { installPageLoadRecovery } from './page-load-recovery';
 import { installTransitionGate } from './transition-gate';
 
 export function createAppRouter() {
@@ -9,6 +11,8 @@ export function createAppRouter() {
     routes: routeRecords(),
   });
   installNav(router);
+  installDocumentEntries(router);
   installTransitionGate(router);
+  installPageLoadRecovery(router);
   return router;
 }

@@ -56,4 +56,15 @@ describe('transition gate', () => {
       vi.useRealTimers();
     }
   });
+
+  it('holds nothing after a move onto another entry of the same page, which slides nothing', async () => {
+    const { router, outlet } = await gatedRouter();
+    await router.push('/a');
+    endTransition(outlet);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await router.push({ path: '/a', force: true });
+    const started = performance.now();
+    await router.push('/b');
+    expect(performance.now() - started).toBeLessThan(50);
+  });
 });

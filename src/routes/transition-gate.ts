@@ -12,8 +12,9 @@ export function installTransitionGate(router: Router, outlet: EventTarget = docu
   let running: Promise<void> | undefined;
   let end: (() => void) | undefined;
 
-  router.afterEach((_to, from, failure) => {
-    if (failure || from === START_LOCATION) return;
+  router.afterEach((to, from, failure) => {
+    // A move onto another entry of the same page (a dialog's) makes no transition.
+    if (failure || from === START_LOCATION || to.fullPath === from.fullPath) return;
     running = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, TRANSITION_WAIT_MS);
       end = () => {

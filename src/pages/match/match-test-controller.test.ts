@@ -14,12 +14,14 @@ import { DbManager } from '@/db_manager/db-manager';
 import type { StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { CONTROL_SCENE_ID_KEY } from '@/pages/scene/current-scene';
+import { bind, controllers } from '@/routes/controller-registry';
 import { installNav } from '@/routes/nav';
+import type { PagePresence } from '@/routes/page-presence';
 import { Toast } from '@/widgets/toast/toast';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
-import { SAVE_FAILED_TOAST } from './remote-save';
 import { settle } from '../../../tests/support/settle';
+import { ALREADY_SAVED_TOAST, SAVE_FAILED_TOAST } from './remote-save';
 
 /** The patterns the browser's vibration was asked for. */
 let vibrations: number[][] = [];
@@ -56,6 +58,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  history.replaceState(null, '');
+  sessionStorage.clear();
   subscription.cancel();
   for (const controller of live.splice(0)) controller.onClose();
   Reflect.deleteProperty(navigator, 'vibrate');
@@ -96,7 +100,6 @@ const saved = async (sceneId = 1) =>
     protocolId: r.protocolId,
   }));
 
-/** Lets queued event deliveries and vibrations run. */
 type Step = 'press' | 'no' | 'yes';
 
 async function run(c: MatchTestController, steps: readonly Step[]) {
@@ -246,5 +249,48 @@ describe('a failed save', () => {
     expect(storageQuestions).toEqual(['storage-unavailable']);
     expect(toasts()).toEqual([]);
     expect(refreshed).toEqual([]);
+  });
+});
+
+describe('the page that saves', () => {
+  it('made again for its entry after the save (a reload), says so, saves no more and goes on', async () => {
+    await run(controller(), ['press', 'yes']);
+    expect(refreshed).toEqual([1]);
+    const again = controller();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      again.onReady();
+      expect(toasts()).toEqual([ALREADY_SAVED_TOAST]);
+      expect(refreshed).toEqual([1]);
+      vi.advanceTimersByTime(2000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    // Announced once, when it was saved.
+    expect(refreshed).toEqual([1]);
+    await run(again, ['press', 'yes']);
+    expect(await saved()).toHaveLength(1);
+  });
+
+  it('saves nothing while another page is on top', async () => {
+    const covered: PagePresence = {
+      isOnTop: () => false,
+      whenOnTop: () => undefined,
+    };
+    const page = Symbol('page');
+    const args = { currentSceneId: 1, brandId: 97, cname: '格力', deviceType: 0 };
+    controllers.register(
+      page,
+      [bind(MatchTestController, () => new MatchTestController(args))],
+      covered,
+    );
+    try {
+      await run(controllers.find(MatchTestController), ['press', 'yes']);
+      expect(await saved()).toEqual([]);
+      expect(refreshed).toEqual([]);
+    } finally {
+      controllers.dispose(page);
+    }
   });
 });

@@ -29,11 +29,16 @@ export class MatchTestController extends AdAwareController {
   /** @param askRetry asks whether to try the save again while the database can't be opened */
   constructor(args: RouteArgs<'/matchdevice'>, askRetry?: AskStorageRetry) {
     super();
-    this.saving = new RemoteSaveOnce(askRetry);
+    this.saving = new RemoteSaveOnce(() => this.page, askRetry);
     this.sceneId = args.currentSceneId;
     this.brandId = args.brandId;
     this.brandName = args.cname;
     this.deviceType = args.deviceType;
+  }
+
+  /** The page made again after its remote was saved (a reload) says so and goes on. */
+  onReady(): void {
+    if (this.saving.savedBefore) this.saving.tellSavedBefore();
   }
 
   get deviceWord(): string {

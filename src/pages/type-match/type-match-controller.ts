@@ -43,7 +43,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
     private readonly dialogs: MatchDialogs,
   ) {
     super();
-    this.saving = new RemoteSaveOnce(dialogs.askStorageRetry);
+    this.saving = new RemoteSaveOnce(() => this.page, dialogs.askStorageRetry);
     this.sceneId = args.currentSceneId;
     this.brandId = args.brandId;
     this.brandName = args.cname;
@@ -56,7 +56,12 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
     });
   }
 
+  /** Asks for the interstitial; the page made again after its save (a reload) goes on instead. */
   onReady(): void {
+    if (this.saving.savedBefore) {
+      this.saving.tellSavedBefore();
+      return;
+    }
     void this.showInterstitialAction({
       uuid: crypto.randomUUID(),
       onShow: nothing,

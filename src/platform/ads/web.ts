@@ -81,6 +81,7 @@ export class NativeAdsWeb extends WebPlugin implements NativeAdsPlugin {
   showSplashAd(args: SplashAdArgs): Promise<BoolAnswer> {
     return this.bool('showSplashAd', args, () => {
       const mode = simSettings().ads;
+      if (mode === 'silent') return true;
       if (mode === 'fail') {
         // The SDK ends every splash request, shown or not, so the launch can go on.
         void emitInTurn(this.emit, [
@@ -96,6 +97,7 @@ export class NativeAdsWeb extends WebPlugin implements NativeAdsPlugin {
   showInterstitialAd(args: { adUUID: string }): Promise<BoolAnswer> {
     return this.bool('showInterstitialAd', args, () => {
       const mode = simSettings().ads;
+      if (mode === 'silent') return true;
       if (mode === 'fail') throw noFill(args.adUUID);
       runInterstitial(args.adUUID, mode, this.emit);
       return true;
@@ -105,6 +107,7 @@ export class NativeAdsWeb extends WebPlugin implements NativeAdsPlugin {
   showRewardVideoAd(args: { adUUID: string; forceShowBlackAd: boolean }): Promise<BoolAnswer> {
     return this.bool('showRewardVideoAd', args, () => {
       const mode = simSettings().ads;
+      if (mode === 'silent') return true;
       if (mode === 'fail') {
         void emitInTurn(this.emit, [
           { adUUID: args.adUUID, adType: 'rewardType', action: 'onInValid' },

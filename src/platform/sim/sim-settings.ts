@@ -7,7 +7,7 @@ export interface SimSettings {
   role: 'natural' | 'paid' | 'blacklisted' | 'error';
   onlySplash: 'false' | 'true' | 'error';
   consent: 'needed' | 'accepted';
-  ads: 'quick' | 'normal' | 'fail';
+  ads: 'quick' | 'normal' | 'fail' | 'silent';
   /** "channel.method" names that reject, comma separated. */
   fail: string[];
   /** "channel.method" names that answer a value of the wrong kind. */
@@ -21,7 +21,7 @@ const choices = {
   role: ['natural', 'paid', 'blacklisted', 'error'],
   onlySplash: ['false', 'true', 'error'],
   consent: ['needed', 'accepted'],
-  ads: ['normal', 'quick', 'fail'],
+  ads: ['normal', 'quick', 'fail', 'silent'],
 } as const;
 
 type ChoiceKey = keyof typeof choices;

@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue';
 
 /** How long a toast stays. */
-const TOAST_DURATION_MS = 2000;
+export const TOAST_DURATION_MS = 2000;
 
 const state = reactive({ text: '', visible: false });
 let hideTimer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 import type { AdEventMessage } from '../definitions';
 
 /** How the simulated ads behave, from the `sim.ads` setting. */
-export type AdMode = 'quick' | 'normal' | 'fail';
+export type AdMode = 'quick' | 'normal' | 'fail' | 'silent';
 
 /** Hands one ad event to the app (and to the simulators' log). */
 export type EmitAdEvent = (message: AdEventMessage) => void;
