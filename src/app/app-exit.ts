@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { replaceWithBareEntry } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 
 /** Ends the app when the user refuses the privacy terms. */
@@ -44,7 +45,7 @@ function showClosedScreen(): void {
   Object.assign(hint.style, { margin: '0', color: '#999', fontSize: '14px' });
   screen.append(title, hint);
   document.body.append(screen);
-  history.replaceState(null, '', import.meta.env.BASE_URL);
+  replaceWithBareEntry(import.meta.env.BASE_URL);
 }
 
 /** On a device the process ends with exit code 0; in a browser the closed screen stands in. */

@@ -1,8 +1,17 @@
 import type { Router } from 'vue-router';
 import { log } from '@/utils/log';
+import { REPEAT_TAP_MS } from '@/utils/repeat-tap-guard';
 import { historyPosition } from './history-entry';
 import { followNavigations } from './navigations-underway';
 import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-args';
+
+/**
+ * The app's navigation, and its only way into the browser's history: pages, dialogs and the app
+ * exit reach history through what this module exports (`history-entry.ts` holds what it keeps
+ * true). The app's own navigations happen one at a time, none while another is under way.
+ */
+export { entryValue, historyLength, replaceWithBareEntry, setEntryValue } from './history-entry';
+export { pushDialogEntry, type DialogEntry } from './dialog-entries';
 
 type Resolve = (result: unknown) => void;
 
@@ -11,7 +20,7 @@ let router: Router | undefined;
 let noneUnderway = (): Promise<void> => Promise.resolve();
 const BASE_KEY = 'nav.firstPosition';
 /** A second navigation this soon after the first is the same tap repeated, and is dropped. */
-const REPEAT_TAP_MS = 300;
+let repeatTapMs = REPEAT_TAP_MS;
 let busyUntil = 0;
 
 /** Claims the navigator for one navigation; false for a repeat of the last one's tap. */
@@ -21,7 +30,7 @@ function claim(what: string): boolean {
     log.info('nav', `${what} ignored: the same tap repeated`);
     return false;
   }
-  busyUntil = now + REPEAT_TAP_MS;
+  busyUntil = now + repeatTapMs;
   return true;
 }
 /** Callers waiting for the result of the page they opened, by that page's history position. */
@@ -57,8 +66,15 @@ function openedAnew(): boolean {
   return (entry as PerformanceNavigationTiming | undefined)?.type === 'navigate';
 }
 
-export function installNav(target: Router): void {
+export interface NavOptions {
+  /** How soon after a navigation another one counts as the same tap repeated. */
+  repeatTapMs?: number;
+}
+
+export function installNav(target: Router, options: NavOptions = {}): void {
   router = target;
+  repeatTapMs = options.repeatTapMs ?? REPEAT_TAP_MS;
+  busyUntil = 0;
   noneUnderway = followNavigations(target);
   void target.isReady().then(() => {
     if (openedAnew() || sessionStorage.getItem(BASE_KEY) === null) {

@@ -1,24 +1,28 @@
-import { vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { installNav } from '@/routes/nav';
+import { createMemoryHistory, createRouter, type Router, type RouterHistory } from 'vue-router';
+import { installNav, type NavOptions } from '@/routes/nav';
 import { routeArgSpecs } from '@/routes/route-args';
 
 const BlankPage = defineComponent({ render: () => null });
-/** Keeps rising across tests: `nav` remembers the end of the last transition between them. */
-let now = 0;
+
+export interface TestRouterOptions extends NavOptions {
+  /** The router's history; an in-memory one unless a test needs the browser's. */
+  history?: RouterHistory;
+}
 
 /**
- * A router over every route name, with blank pages, behind `nav`, standing on `start`. The clock
- * that `nav` reads moves a second per reading, so no navigation falls into a page transition.
+ * A router over every route name, with blank pages, behind `nav`, standing on `start`. No
+ * navigation counts as a repeated tap unless the test sets a window for one.
  */
-export async function installTestRouter(start = '/main'): Promise<Router> {
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+export async function installTestRouter(
+  start = '/main',
+  { history = createMemoryHistory(), repeatTapMs = 0 }: TestRouterOptions = {},
+): Promise<Router> {
   const router = createRouter({
-    history: createMemoryHistory(),
+    history,
     routes: Object.keys(routeArgSpecs).map((name) => ({ path: name, name, component: BlankPage })),
   });
-  installNav(router);
+  installNav(router, { repeatTapMs });
   await router.push(start);
   await router.isReady();
   return router;

@@ -8,6 +8,7 @@ import { MainController, type MainViews } from '@/pages/main/main-controller';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { back } from '@/routes/nav';
+import { REPEAT_TAP_MS } from '@/utils/repeat-tap-guard';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import { AddDevicePageState } from './add-device-controller';
@@ -60,6 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const close of closers.splice(0)) close();
 });
 
@@ -68,9 +70,12 @@ describe('add-device tiles', () => {
     await AppPreferences.setString('control_scene_id', '3');
     const { state } = await page({ role: 'blacklisted' });
     const queries = [];
+    // Taps a moment apart: none is the one before repeated.
+    vi.useFakeTimers({ toFake: ['performance'] });
     for (const type of [0, 1, 2, 3]) {
       void state.tapTile(type);
       queries.push(await opened());
+      vi.advanceTimersByTime(REPEAT_TAP_MS);
     }
     expect(queries).toEqual(
       [0, 1, 2, 3].map((t) => ({ deviceType: String(t), currentSceneId: '3' })),

@@ -1,10 +1,10 @@
 import { createAnimation, modalController, type Animation } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue';
+import { pushDialogEntry } from '@/routes/nav';
 import { describeError, log } from '../../utils/log';
 import ConfirmDialog from './ConfirmDialog.vue';
 import InputDialog from './InputDialog.vue';
-import { pushDialogEntry } from './dialog-history';
 import { modalDelegate } from './modal-host';
 import type { TextSpan } from '../text-style';
 import './dialogs.css';

@@ -1,7 +1,10 @@
+import { entryValue, pushEntryCopy, stepBack } from './history-entry';
+
 /**
  * Gives an open dialog its own entry in the browser history, so that the back key (the
  * browser's, or Android's, which goes back in the web view) closes the dialog and not the page.
- * The router never sees these entries: their pop events stop here.
+ * The router never sees these entries: their pop events stop here. An entry copies its page's,
+ * position included, so that to the router and `nav` the page's position stays the current one.
  */
 
 const MARK = 'kitDialog';
@@ -24,10 +27,11 @@ function entryId(state: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-function stepBack(): Promise<void> {
+/** Steps back past a dialog's entry without the step closing anything. */
+function ownStepBack(): Promise<void> {
   return new Promise((resolve) => {
     ownSteps.push(resolve);
-    history.back();
+    stepBack();
   });
 }
 
@@ -43,8 +47,7 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     if (top.keepOnBack) {
       // A dialog that refuses the back key: its entry goes back on top, the page stays.
-      const state: unknown = event.state;
-      history.pushState({ ...(typeof state === 'object' ? state : {}), [MARK]: top.id }, '');
+      pushEntryCopy(MARK, top.id);
       return;
     }
     open.pop();
@@ -54,7 +57,7 @@ function onPopState(event: PopStateEvent): void {
   if (!top && entryId(event.state) !== undefined) {
     // Forward onto the entry of a dialog that has closed: step back to its page.
     event.stopImmediatePropagation();
-    void stepBack();
+    void ownStepBack();
   }
 }
 
@@ -74,8 +77,7 @@ export function pushDialogEntry(onBack: () => void, keepOnBack = false): DialogE
     installed = true;
   }
   const id = `${Date.now()}-${nextId++}`;
-  const state: unknown = history.state;
-  history.pushState({ ...(typeof state === 'object' ? state : {}), [MARK]: id }, '');
+  pushEntryCopy(MARK, id);
   const entry: OpenEntry = { id, onBack, keepOnBack };
   open.push(entry);
   return {
@@ -83,7 +85,7 @@ export function pushDialogEntry(onBack: () => void, keepOnBack = false): DialogE
       const index = open.indexOf(entry);
       if (index < 0) return;
       open.splice(index, 1);
-      if (entryId(history.state) === id) await stepBack();
+      if (entryValue(MARK) === id) await ownStepBack();
     },
   };
 }
