@@ -1,4 +1,7 @@
-/** A tap this soon after the previous one's action has ended is the same tap repeated. */
+/**
+ * A tap this soon after the previous one is the same tap repeated: counted from the end of its
+ * action here, from the navigation it asked for in `nav`.
+ */
 export const REPEAT_TAP_MS = 300;
 
 /**
