@@ -6,7 +6,8 @@ import { mainViews } from './main-views';
 
 /** The controllers of `/main`, created at their first lookup and closed with the page. */
 export const MainBinding: Binding = [
-  // First, so that it hears the page is ready before the other two, as when the tab bar bound it.
+  // First: controllers hear the page is ready in this order, and the tabs follow the scene and
+  // remote events before the home's start-up runs.
   bind(MainTabController, () => new MainTabController()),
   bind(MainController, () => new MainController(mainViews)),
   bind(MyDevicesController, () => new MyDevicesController()),
