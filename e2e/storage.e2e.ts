@@ -7,6 +7,7 @@ import {
   damageDatabaseFile,
   damageNotice,
   keptDamagedFiles,
+  leavePoolWithOneFile,
   retryUntil,
   storageNotice,
   type PoolDamage,
@@ -166,4 +167,11 @@ test.describe('a damaged database file', () => {
       expect(kept[0]?.bytes).toEqual(damaged);
     });
   }
+});
+
+test('a storage pool that a first start left with a single file still stores', async ({ page }) => {
+  await leavePoolWithOneFile(page);
+  // The database takes the single file; its journal needs another.
+  await storeRemotes(page, [{ name: '客厅空调', typeId: 0 }]);
+  expect((await storedRows(page)).remotes).toHaveLength(1);
 });

@@ -80,3 +80,17 @@ export async function keptDamagedFiles(page: Page): Promise<{ name: string; byte
     return kept;
   });
 }
+
+/**
+ * Leaves the storage pool as a first start cut short by a reload may leave it: its folder with a
+ * single, unused file, before the app has ever opened it.
+ */
+export async function leavePoolWithOneFile(page: Page): Promise<void> {
+  await leaveTheApp(page);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.remote-pool', { create: true });
+    const files = await pool.getDirectoryHandle('.opaque', { create: true });
+    await files.getFileHandle('first', { create: true });
+  });
+}

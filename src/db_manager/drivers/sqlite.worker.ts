@@ -7,6 +7,8 @@ import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 const POOL_NAME = 'remote-pool';
 const POOL_DIRECTORY = `.${POOL_NAME}`;
+/** Files the pool keeps ready: the database, its journal and room to spare. */
+const POOL_CAPACITY = 6;
 
 interface OpenFile {
   path: string;
@@ -33,6 +35,9 @@ async function openFile(fileName: string): Promise<string[]> {
     directory: POOL_DIRECTORY,
     preserveOnInitFailure: true,
   });
+  // A reload while a first start was making the pool's files can leave fewer than it needs, and
+  // the pool only makes them when it finds none.
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
   const listed = pool.getFileNames();
   for (const { headerName } of rescued) {
     if (headerName !== path && listed.includes(headerName)) pool.unlink(headerName);
