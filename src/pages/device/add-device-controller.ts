@@ -11,7 +11,6 @@ import { AppEventBus } from '@/eventbus/app-event-bus';
 import type { MyDevicesController } from '@/pages/home/my-devices-controller';
 import type { MainController } from '@/pages/main/main-controller';
 import { CurrentScene } from '@/pages/scene/current-scene';
-import { bind, type Binding } from '@/routes/controller-registry';
 import { toNamed } from '@/routes/nav';
 import { log } from '@/utils/log';
 import { RepeatTapGuard } from '@/utils/repeat-tap-guard';
@@ -19,10 +18,6 @@ import { DeviceTypeCatalog, type DeviceTypeItem } from './device-type-catalog';
 
 /** The controller of the `/addDevice` route; the page asks the main page's controllers instead. */
 export class AddDeviceController extends AdAwareController {}
-
-export const AddDeviceBinding: Binding = [
-  bind(AddDeviceController, () => new AddDeviceController()),
-];
 
 /** The main page's controllers, when the page lives on or above the main page. */
 export interface AddDeviceHosts {

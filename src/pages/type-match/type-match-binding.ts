@@ -9,8 +9,12 @@ const dialogs: MatchDialogs = {
   askStorageRetry,
 };
 
-/** A match page's controller with the real dialogs. */
-export const typeMatchBinding = <C extends TypeMatchController<string>>(
-  Controller: new (args: TypeMatchArgs, matchDialogs: MatchDialogs) => C,
-  args: TypeMatchArgs,
-): Binding => [bind(Controller, () => new Controller(args, dialogs))];
+/** A match route's binding: its controller, made with the real dialogs. */
+export type TypeMatchBinding = (args: TypeMatchArgs) => Binding;
+
+/** The binding of a match route whose controller is `Controller`. */
+export const typeMatchBinding =
+  <C extends TypeMatchController<string>>(
+    Controller: new (args: TypeMatchArgs, matchDialogs: MatchDialogs) => C,
+  ): TypeMatchBinding =>
+  (args) => [bind(Controller, () => new Controller(args, dialogs))];

@@ -1,0 +1,7 @@
+import { bind, type Binding } from '@/routes/controller-registry';
+import type { RouteArgs } from '@/routes/route-args';
+import { MatchTestController } from './match-test-controller';
+
+export const DeviceMatchBinding = (args: RouteArgs<'/matchdevice'>): Binding => [
+  bind(MatchTestController, () => new MatchTestController(args)),
+];
