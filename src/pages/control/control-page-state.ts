@@ -6,10 +6,9 @@ import { DbManager } from '@/db_manager/db-manager';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { InfraredPlugin } from '@/protocol/infrared-plugin';
-import { controllers } from '@/routes/controller-registry';
 import { back } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
-import { MainController } from '@/pages/main/main-controller';
+import { mainPageBelow } from '@/pages/host/main-page-host';
 import { Toast } from '@/widgets/toast/toast';
 import { describeError, log } from '@/utils/log';
 
@@ -71,7 +70,7 @@ export class ControlPageState extends AdAwareController {
 
   override onInit(): void {
     super.onInit();
-    if (!controllers.isRegistered(MainController)) this.adsReady = this.prepareAds();
+    if (!mainPageBelow()) this.adsReady = this.prepareAds();
     if (this.args) {
       this.remoteName.value = this.args.controlName;
       this.typeId.value = this.args.typeId;

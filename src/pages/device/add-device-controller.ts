@@ -8,8 +8,7 @@ import {
   userRoleText,
 } from '@/ads';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import type { MyDevicesController } from '@/pages/home/my-devices-controller';
-import type { MainController } from '@/pages/main/main-controller';
+import type { MainPageHost } from '@/pages/host/main-page-host';
 import { CurrentScene } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
 import { log } from '@/utils/log';
@@ -21,8 +20,8 @@ export class AddDeviceController extends AdAwareController {}
 
 /** The main page's controllers, when the page lives on or above the main page. */
 export interface AddDeviceHosts {
-  main?: MainController;
-  myDevices?: MyDevicesController;
+  main?: Pick<MainPageHost, 'noAdUser' | 'onlySplashAd' | 'startReward'>;
+  myDevices?: Pick<MainPageHost, 'currentScene'>;
 }
 
 /**

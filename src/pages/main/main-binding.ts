@@ -1,6 +1,8 @@
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
+import { MainPageHost } from '@/pages/host/main-page-host';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { MainController } from './main-controller';
+import { MainPageLender } from './main-page-lender';
 import { MainTabController } from './main-tab-controller';
 import { mainViews } from './main-views';
 
@@ -10,4 +12,5 @@ export const MainBinding: Binding = [
   bind(MainTabController, () => new MainTabController()),
   bind(MainController, () => new MainController(mainViews)),
   bind(MyDevicesController, () => new MyDevicesController()),
+  bind(MainPageHost, () => new MainPageLender()),
 ];

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue';
 import { AppPreferences } from '@/app/preferences';
 import { AdFacade, AdRules, deviceAdShowKey, type Clock, type RewardAction } from '@/ads';
-import { controllers, find } from '@/routes/controller-registry';
-import { MainController } from '@/pages/main/main-controller';
+import { mainPageBelow } from '@/pages/host/main-page-host';
+import { find } from '@/routes/controller-registry';
 import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
 import { ControlPageState } from '../control-page-state';
@@ -21,9 +21,8 @@ export interface RewardSource {
  * opened by its address there is none, and the control page's own controller asks instead.
  */
 export function findRewardSource(): RewardSource {
-  if (controllers.isRegistered(MainController)) {
-    return { requester: find(MainController), ready: Promise.resolve() };
-  }
+  const main = mainPageBelow();
+  if (main) return { requester: main, ready: Promise.resolve() };
   log.info('panels', 'no main page below: the control page asks for rewarded videos');
   const page = find(ControlPageState);
   return { requester: page, ready: page.adsReady };

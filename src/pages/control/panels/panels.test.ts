@@ -6,7 +6,9 @@ import { AdFacade, UserRole, UserRoleService } from '@/ads';
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
+import { MainPageHost } from '@/pages/host/main-page-host';
 import { MainController, type MainViews } from '@/pages/main/main-controller';
+import { MainPageLender } from '@/pages/main/main-page-lender';
 import { bind, controllers } from '@/routes/controller-registry';
 import { openMemoryDatabase } from '../../../../tests/support/memory-db';
 import { ControlPageState } from '../control-page-state';
@@ -39,7 +41,10 @@ beforeEach(async () => {
     value: (pattern: number | number[]) => (buzzes.push([pattern].flat()), true),
   });
   owner = Symbol('main page');
-  controllers.register(owner, [bind(MainController, () => new MainController(noViews))]);
+  controllers.register(owner, [
+    bind(MainController, () => new MainController(noViews)),
+    bind(MainPageHost, () => new MainPageLender()),
+  ]);
 });
 
 afterEach(() => {
