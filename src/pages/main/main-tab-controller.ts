@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { AdAwareController } from '@/ads';
 import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { describeError, log } from '@/utils/log';
@@ -10,16 +10,14 @@ const TAB_COUNT = 4;
 const nothing = (): void => undefined;
 
 /** The selected tab of the main page. */
-export class TabIndex {
-  readonly value = ref(0);
-}
+export type TabIndex = Ref<number>;
 
 /**
  * Switches the main page's tabs. The first visit to a tab shows an interstitial; after a stay in
  * the background every tab counts as unvisited again.
  */
 export class MainTabController extends AdAwareController {
-  readonly tabIndex = new TabIndex();
+  readonly tabIndex: TabIndex = ref(0);
   /** Whether each tab has had its first-visit interstitial; the first tab counts as visited. */
   readonly visited: boolean[] = [true, false, false, false];
 
@@ -58,8 +56,8 @@ export class MainTabController extends AdAwareController {
       return;
     }
     // A tap on the tab already shown (a double tap) asks for no second interstitial.
-    const repeated = this.tabIndex.value.value === index;
-    this.tabIndex.value.value = index;
+    const repeated = this.tabIndex.value === index;
+    this.tabIndex.value = index;
     if (!repeated) this.askFirstVisit(index);
   }
 
@@ -77,7 +75,7 @@ export class MainTabController extends AdAwareController {
 
   resetInterstitial(): void {
     this.visited.fill(false);
-    this.askFirstVisit(this.tabIndex.value.value);
+    this.askFirstVisit(this.tabIndex.value);
   }
 
   /** Only a return from a real stay in the background counts, as the ad SDK tells it. */
