@@ -2,12 +2,11 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ref, type Ref } from 'vue';
 import { AdAwareController } from '@/ads';
-import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { describeError, log } from '@/utils/log';
 
 const TAG = 'main-tabs';
 const TAB_COUNT = 4;
-const nothing = (): void => undefined;
 
 /** The selected tab of the main page. */
 export type TabIndex = Ref<number>;
@@ -21,14 +20,15 @@ export class MainTabController extends AdAwareController {
   /** Whether each tab has had its first-visit interstitial; the first tab counts as visited. */
   readonly visited: boolean[] = [true, false, false, false];
 
-  private subscription: Subscription | undefined;
   private lifecycle: PluginListenerHandle[] = [];
   private stopped = false;
 
   async onReady(): Promise<void> {
-    this.subscription = AppEventBus.on((event) => {
-      if (event.is('refreshSceneId') || event.is('refreshControl')) this.changeBottomBarIndex(0);
-    });
+    this.cancelOnClose(
+      AppEventBus.on((event) => {
+        if (event.is('refreshSceneId') || event.is('refreshControl')) this.changeBottomBarIndex(0);
+      }),
+    );
     try {
       const handles = await Promise.all([
         App.addListener('resume', () => void this.onResumed()),
@@ -44,8 +44,6 @@ export class MainTabController extends AdAwareController {
   override onClose(): void {
     super.onClose();
     this.stopped = true;
-    this.subscription?.cancel();
-    this.subscription = undefined;
     this.removeLifecycle(this.lifecycle);
     this.lifecycle = [];
   }
@@ -63,13 +61,8 @@ export class MainTabController extends AdAwareController {
 
   private askFirstVisit(index: number): void {
     if (this.visited[index]) return;
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: () => {
-        this.visited[index] = true;
-      },
+    this.showInterstitialQuietly(() => {
+      this.visited[index] = true;
     });
   }
 

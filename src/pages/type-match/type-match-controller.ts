@@ -62,12 +62,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
       this.saving.tellSavedBefore();
       return;
     }
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: nothing,
-    });
+    this.showInterstitialQuietly();
   }
 
   press(key: K): void {
