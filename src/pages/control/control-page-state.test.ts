@@ -106,7 +106,9 @@ describe('opening', () => {
 
   it('shows nothing until the first load has ended', async () => {
     await insertRemotes();
-    controllers.register(owner, [bind(ControlPageState, () => new ControlPageState(args(4)))]);
+    controllers.register(owner, [
+      bind(ControlPageState, () => new ControlPageState(args(4), () => undefined)),
+    ]);
     const state = controllers.find(ControlPageState);
     expect(state.loaded.value).toBe(false);
     await vi.waitFor(() => expect(state.loaded.value).toBe(true));

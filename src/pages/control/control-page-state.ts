@@ -6,7 +6,6 @@ import { DbManager } from '@/db_manager/db-manager';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { InfraredPlugin } from '@/protocol/infrared-plugin';
-import { back } from '@/routes/nav';
 import type { RouteArgs } from '@/routes/route-args';
 import { mainPageBelow } from '@/pages/host/main-page-host';
 import { Toast } from '@/widgets/toast/toast';
@@ -63,7 +62,7 @@ export class ControlPageState extends AdAwareController {
    */
   constructor(
     private readonly args: ControlArgs | undefined,
-    private readonly closePage: () => void = () => back(),
+    private readonly closePage: () => void,
   ) {
     super();
   }

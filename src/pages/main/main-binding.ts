@@ -4,13 +4,13 @@ import { bind, type Binding } from '@/routes/controller-registry';
 import { MainController } from './main-controller';
 import { MainPageLender } from './main-page-lender';
 import { MainTabController } from './main-tab-controller';
-import { mainViews } from './main-views';
+import { mainServices } from './main-services';
 
 /** The controllers of `/main`, created at their first lookup and closed with the page. */
 export const MainBinding: Binding = [
   // First, so that it hears the page is ready before the other two, as when the tab bar bound it.
   bind(MainTabController, () => new MainTabController()),
-  bind(MainController, () => new MainController(mainViews)),
+  bind(MainController, () => new MainController(mainServices)),
   bind(MyDevicesController, () => new MyDevicesController()),
   bind(MainPageHost, () => new MainPageLender()),
 ];

@@ -40,7 +40,7 @@ export interface DailyDialogHandle {
 }
 
 /** What the controller shows or ends; the page supplies the real views, tests their fakes. */
-export interface MainViews {
+export interface MainServices {
   showDailyDialog(controller: MainController, onDialogClosed: () => void): DailyDialogHandle;
   /** Resolves once the dialog has closed. */
   openPrivacyDialog(options: PrivacyDialogOptions): Promise<void>;
@@ -68,7 +68,7 @@ export class MainController extends AdAwareController {
   private readonly dailyActionTaps = new RepeatTapGuard();
 
   constructor(
-    private readonly views: MainViews,
+    private readonly services: MainServices,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -129,7 +129,7 @@ export class MainController extends AdAwareController {
   }
 
   showDailyAddRemoteDialog(onDialogClosed: () => void): void {
-    this.dialog = this.views.showDailyDialog(this, onDialogClosed);
+    this.dialog = this.services.showDailyDialog(this, onDialogClosed);
   }
 
   /**
@@ -172,12 +172,12 @@ export class MainController extends AdAwareController {
     if (accepted || this.privacyOpen) return;
     this.privacyOpen = true;
     try {
-      await this.views.openPrivacyDialog({
+      await this.services.openPrivacyDialog({
         businessId,
         showFlag: true,
         isBlack: this.noAdUser.value,
         onAgree: () => void this.onPrivacyAgreed(),
-        onDisagree: () => this.views.exitApp(),
+        onDisagree: () => this.services.exitApp(),
       });
     } finally {
       this.privacyOpen = false;

@@ -1,9 +1,13 @@
 import { openMatchFinishDialog, openMatchResponseDialog } from '@/pages/match/match-dialogs';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
-import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-match-controller';
+import type {
+  TypeMatchServices,
+  TypeMatchArgs,
+  TypeMatchController,
+} from './type-match-controller';
 
-const dialogs: MatchDialogs = {
+const dialogs: TypeMatchServices = {
   askResponse: openMatchResponseDialog,
   showFinish: openMatchFinishDialog,
   askStorageRetry,
@@ -15,6 +19,6 @@ export type TypeMatchBinding = (args: TypeMatchArgs) => Binding;
 /** The binding of a match route whose controller is `Controller`. */
 export const typeMatchBinding =
   <C extends TypeMatchController<string>>(
-    Controller: new (args: TypeMatchArgs, matchDialogs: MatchDialogs) => C,
+    Controller: new (args: TypeMatchArgs, services: TypeMatchServices) => C,
   ): TypeMatchBinding =>
   (args) => [bind(Controller, () => new Controller(args, dialogs))];
