@@ -1,6 +1,5 @@
+import { HELP_PAGE_KEY } from '../src/pages/web/web-address';
 import { expect, test } from './support/fixtures';
-
-const HELP_PAGE = 'packages/pkg_vorq/assets/file/help.html';
 
 // The trace recorder's scripts are refused inside the packaged page's script-less sandbox, and
 // the browser reports each refusal as a console error.
@@ -8,9 +7,9 @@ test.use({ trace: 'off' });
 
 test.describe('web page', () => {
   test('the help page key opens the packaged help.html', async ({ page }, info) => {
-    await page.goto(`/webViewPage?webUrl=${HELP_PAGE}&title=${encodeURIComponent('使用教程')}`);
+    await page.goto(`/webViewPage?webUrl=${HELP_PAGE_KEY}&title=${encodeURIComponent('使用教程')}`);
     await expect(page.getByRole('heading', { name: '使用教程' })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute('src', `/${HELP_PAGE}`);
+    await expect(page.locator('iframe')).toHaveAttribute('src', `/${HELP_PAGE_KEY}`);
     await expect(
       page.frameLocator('iframe').getByRole('heading', { name: '万能遥控使用教程' }),
     ).toBeVisible();

@@ -1,6 +1,8 @@
+import { App } from '@capacitor/app';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
+import { deferred } from '@/utils/deferred';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendFeedViewCall } from '../../tests/support/native-ads-side';
 import type { FeedScrollController } from './feed-scroll';
@@ -106,14 +108,19 @@ describe('feed-ad holder', () => {
     expect(wrapper.element.getBoundingClientRect().height).toBe(0);
   });
 
-  it('rebuilds on resume and keeps its id and its native view', async () => {
+  it('keeps its id and its native view on resume', async () => {
     setSimSettings({ ads: 'quick' });
     const wrapper = holder();
     await rendered(wrapper);
     const before = viewType(wrapper);
     const card = wrapper.find('.sim-ad-feed').element;
+    // Heard after the holder's own listener, which was added first.
+    const resumed = deferred<undefined>();
+    const listener = await App.addListener('resume', () => resumed.resolve(undefined));
     document.dispatchEvent(new Event('visibilitychange'));
-    await vi.waitFor(() => expect(wrapper.attributes('data-build')).toBe('1'));
+    await resumed.promise;
+    await listener.remove();
+    await flushPromises();
     expect(viewType(wrapper)).toBe(before);
     expect(wrapper.find('.sim-ad-feed').element).toBe(card);
     expect(methods().filter((m) => m === 'createPlatformView')).toHaveLength(1);

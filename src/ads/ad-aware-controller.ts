@@ -83,6 +83,11 @@ export class AdAwareController implements PageController {
     return this.requests;
   }
 
+  /** Cancels `subscription` when the controller closes. */
+  protected cancelOnClose(subscription: Subscription): void {
+    this.subscriptions.push(subscription);
+  }
+
   onInit(): void {
     for (const [stream, member] of listenedStreams) {
       this.subscriptions.push(this.adFacade[stream].listen((uuid) => this.dispatch(uuid, member)));
@@ -105,6 +110,23 @@ export class AdAwareController implements PageController {
       this.requests.push({ uuid: action.uuid, onShow: action.onShow, onFinished: end.callback });
     LogUtil.print(`backgroundResource${SPLASH_BACKGROUND}`);
     this.issue(this.adFacade.showSplashAd(action.uuid), end);
+  }
+
+  /**
+   * An interstitial whose showing and loading nobody follows; `onClose` is for a caller whose next
+   * step waits for its end, at most `timeoutMs` when given. Does not wait for it.
+   */
+  protected showInterstitialQuietly(
+    onClose: AdCallback = () => undefined,
+    timeoutMs?: number,
+  ): void {
+    void this.showInterstitialAction({
+      uuid: crypto.randomUUID(),
+      onShow: () => undefined,
+      onLoaded: () => undefined,
+      onClose,
+      timeoutMs,
+    });
   }
 
   async showInterstitialAction(action: InterstitialAction): Promise<void> {

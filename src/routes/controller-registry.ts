@@ -8,7 +8,7 @@ export interface PageController {
   onClose?(): void;
 }
 
-type ControllerType<T> = abstract new (...args: never[]) => T;
+export type ControllerType<T> = abstract new (...args: never[]) => T;
 
 export interface BindingEntry<T extends PageController = PageController> {
   type: ControllerType<T>;

@@ -1,5 +1,10 @@
 import { onMounted, onUnmounted } from 'vue';
-import { type Binding, controllers } from './controller-registry';
+import {
+  type Binding,
+  type ControllerType,
+  controllers,
+  type PageController,
+} from './controller-registry';
 import { usePagePresence } from './page-presence';
 
 /**
@@ -12,4 +17,16 @@ export function useBinding(binding: Binding): void {
   controllers.register(owner, binding, usePagePresence());
   onMounted(() => controllers.ready(owner));
   onUnmounted(() => controllers.dispose(owner));
+}
+
+/**
+ * A page's setup: registers its binding and answers the controller it drives, which this lookup
+ * creates (its `onInit` runs now, its `onReady` once the page is mounted).
+ */
+export function usePageController<T extends PageController>(
+  binding: Binding,
+  type: ControllerType<T>,
+): T {
+  useBinding(binding);
+  return controllers.find(type);
 }

@@ -1,7 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ref, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { Router } from 'vue-router';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import AirConditionerCarePage from './AirConditionerCarePage.vue';
@@ -81,7 +81,7 @@ describe('care-tip pages', () => {
 
 describe('care tab', () => {
   it('shows its three cards in order, with no back arrow', async () => {
-    const wrapper = mountPage(ApplianceCareTab, { controller: { careTabShown: ref(false) } });
+    const wrapper = mountPage(ApplianceCareTab, { feedShown: false });
     expect(wrapper.find('h1').text()).toBe('电器保养');
     expect(wrapper.find('button').exists()).toBe(false);
     const cards = wrapper.findAll('.care-card');
@@ -104,22 +104,16 @@ describe('care tab', () => {
     [2, '.card-title', '/airdetail'],
   ])('opens card %s by a tap on its %s as %s', async (index, part, route) => {
     const router = await installTestRouter('/main');
-    const wrapper = mountPage(
-      ApplianceCareTab,
-      { controller: { careTabShown: ref(false) } },
-      router,
-    );
+    const wrapper = mountPage(ApplianceCareTab, { feedShown: false }, router);
     await wrapper.findAll('.care-card')[index]?.find(part).trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.path).toBe(route);
   });
 
   it('fills its ad slot once the tab has been chosen, and keeps it', async () => {
-    const careTabShown = ref(false);
-    const wrapper = mountPage(ApplianceCareTab, { controller: { careTabShown } });
+    const wrapper = mountPage(ApplianceCareTab, { feedShown: false });
     expect(wrapper.find('.care-ad').element.children).toHaveLength(0);
-    careTabShown.value = true;
-    await flushPromises();
+    await wrapper.setProps({ feedShown: true });
     expect(wrapper.find('.care-ad .feed-ad-holder').exists()).toBe(true);
   });
 });

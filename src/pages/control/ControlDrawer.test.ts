@@ -1,10 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reactive } from 'vue';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import ControlDrawer from './ControlDrawer.vue';
-import type { ControlView } from './control-page-state';
 
 beforeEach(() => ImageAssetRoot.instance.init('channel_pkg/assets/images'));
 
@@ -21,37 +19,35 @@ afterAll(() => {
   if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
 });
 
-function view(overrides: Partial<ControlView> = {}): ControlView {
-  return reactive({
-    sceneId: 1,
-    remoteId: 3,
-    remoteName: '风扇',
-    typeId: 2,
+/** What the drawer shows: four remotes, the second marked. */
+interface DrawerRows {
+  remotes: ControlRecordBean[];
+  markedRow: number;
+  editMode: boolean;
+  pendingRow: number;
+}
+
+function view(overrides: Partial<DrawerRows> = {}): DrawerRows {
+  return {
     remotes: [
       new ControlRecordBean({ id: 4, name: '台灯', typeId: 3 }),
       new ControlRecordBean({ id: 3, name: '风扇', typeId: 2 }),
       new ControlRecordBean({ id: 2, name: '电视', typeId: 1 }),
       new ControlRecordBean({ id: 1, name: '旧记录', typeId: 9 }),
     ],
-    currentRecord: new ControlRecordBean(),
     markedRow: 1,
     editMode: false,
     pendingRow: -1,
-    canTransmit: true,
-    loaded: true,
-    remoteGone: false,
-    renameText: '风扇',
-    builds: 0,
     ...overrides,
-  });
+  };
 }
 
 /** The drawer mounted and drawn, once its list knows its height. */
-async function drawer(v: ControlView) {
+async function drawer(v: DrawerRows) {
   const calls: string[] = [];
   const wrapper = mount(ControlDrawer, {
     props: {
-      view: v,
+      ...v,
       onClose: () => calls.push('close'),
       onToggleEdit: () => calls.push('toggle'),
       onAdd: () => calls.push('add'),

@@ -12,8 +12,8 @@ export function showRenameDialog(state: ControlPageState): Promise<void> {
     confirmText: '完成',
     inputBox: () =>
       h(RenameBox, {
-        text: state.view.renameText,
-        'onUpdate:text': (text: string) => (state.view.renameText = text),
+        text: state.renameText.value,
+        'onUpdate:text': (text: string) => (state.renameText.value = text),
       }),
     onDone: () => void state.rename(),
   });
@@ -24,7 +24,7 @@ export function showDeleteDialog(state: ControlPageState): Promise<void> {
   return openConfirmDialog({
     presentation: 'sheet',
     title: '删除',
-    content: `确定删除遥控器：${state.view.remoteName}`,
+    content: `确定删除遥控器：${state.remoteName.value}`,
     confirmText: '确定',
     onConfirm: () => void state.deleteCurrent(),
   });
@@ -32,7 +32,7 @@ export function showDeleteDialog(state: ControlPageState): Promise<void> {
 
 /** The drawer's delete question for one row. */
 export function showDeleteConfirmDialog(state: ControlPageState, row: number): Promise<void> {
-  const name = state.view.remotes[row]?.name ?? '';
+  const name = state.remotes.value[row]?.name ?? '';
   return openConfirmDialog({
     title: '删除',
     content: [

@@ -4,7 +4,7 @@ import { AdFacade } from '@/ads';
 import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type EventName } from '@/eventbus/app-event-bus';
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
-import { MainController, type MainViews } from '@/pages/main/main-controller';
+import { MainController, type MainServices } from '@/pages/main/main-controller';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { back } from '@/routes/nav';
@@ -14,7 +14,7 @@ import { installTestRouter } from '../../../tests/support/test-router';
 import { AddDevicePageState } from './add-device-controller';
 import { settle } from '../../../tests/support/settle';
 
-const views: MainViews = {
+const views: MainServices = {
   showDailyDialog: () => ({ close: (then) => then?.() }),
   openPrivacyDialog: () => Promise.resolve(),
   exitApp: () => undefined,

@@ -8,10 +8,8 @@ import {
   userRoleText,
 } from '@/ads';
 import { AppEventBus } from '@/eventbus/app-event-bus';
-import type { MyDevicesController } from '@/pages/home/my-devices-controller';
-import type { MainController } from '@/pages/main/main-controller';
+import type { MainPageHost } from '@/pages/host/main-page-host';
 import { CurrentScene } from '@/pages/scene/current-scene';
-import { bind, type Binding } from '@/routes/controller-registry';
 import { toNamed } from '@/routes/nav';
 import { log } from '@/utils/log';
 import { RepeatTapGuard } from '@/utils/repeat-tap-guard';
@@ -20,14 +18,10 @@ import { DeviceTypeCatalog, type DeviceTypeItem } from './device-type-catalog';
 /** The controller of the `/addDevice` route; the page asks the main page's controllers instead. */
 export class AddDeviceController extends AdAwareController {}
 
-export const AddDeviceBinding: Binding = [
-  bind(AddDeviceController, () => new AddDeviceController()),
-];
-
 /** The main page's controllers, when the page lives on or above the main page. */
-export interface AddDeviceHosts {
-  main?: MainController;
-  myDevices?: MyDevicesController;
+export interface AddDeviceServices {
+  main?: Pick<MainPageHost, 'noAdUser' | 'onlySplashAd' | 'startReward'>;
+  myDevices?: Pick<MainPageHost, 'currentScene'>;
 }
 
 /**
@@ -52,14 +46,14 @@ export class AddDevicePageState {
    * same launch; its answers are read instead of asking again.
    */
   constructor(
-    private readonly hosts: AddDeviceHosts,
+    private readonly services: AddDeviceServices,
     inMainPage = false,
   ) {
     this.deviceTypes = DeviceTypeCatalog.getDeviceList();
-    if (!hosts.main || !hosts.myDevices) {
+    if (!services.main || !services.myDevices) {
       log.warn('add-device', 'opened without the main page: no rewarded video, stored scene');
     }
-    const main = inMainPage ? hosts.main : undefined;
+    const main = inMainPage ? services.main : undefined;
     this.asksItself = !main;
     this.roleHidesBadge = main ? main.noAdUser : this.queriedRole;
     this.splashOnlyAds = main ? main.onlySplashAd : this.queriedSplashOnly;
@@ -94,7 +88,7 @@ export class AddDevicePageState {
   async tapTile(deviceType: number): Promise<void> {
     const open = () => void this.gotoBrandChoose(deviceType);
     const leftTile = deviceType % 2 === 0;
-    const main = this.hosts.main;
+    const main = this.services.main;
     if ((leftTile && this.splashOnlyAds.value) || !main) {
       open();
       return;
@@ -106,7 +100,7 @@ export class AddDevicePageState {
 
   /** The scene is the my-devices tab's current one at the moment of the tap. */
   async gotoBrandChoose(deviceType: number): Promise<unknown> {
-    const myDevices = this.hosts.myDevices;
+    const myDevices = this.services.myDevices;
     const currentSceneId = await (myDevices ? myDevices.currentScene() : CurrentScene.read());
     return toNamed('/brandList', { deviceType, currentSceneId });
   }

@@ -3,7 +3,7 @@ import { AdAwareController } from '@/ads';
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
-import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
+import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { toNamed } from '@/routes/nav';
@@ -34,7 +34,6 @@ export class MyDevicesController extends AdAwareController {
   /** Why the remotes can't be read now; the tab then shows that instead of an empty list. */
   readonly storageProblem = shallowRef<StorageProblem | undefined>();
 
-  private subscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
   private sceneRead: Promise<void> = Promise.resolve();
   /** Only the newest load may change the lists; an older one that answers late is dropped. */
@@ -42,17 +41,13 @@ export class MyDevicesController extends AdAwareController {
 
   override onInit(): Promise<void> {
     super.onInit();
-    this.subscription = AppEventBus.on((event) => {
-      void this.started.then(() => this.onEvent(event));
-    });
+    this.cancelOnClose(
+      AppEventBus.on((event) => {
+        void this.started.then(() => this.onEvent(event));
+      }),
+    );
     this.started = this.start();
     return this.started;
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.subscription?.cancel();
-    this.subscription = undefined;
   }
 
   private async start(): Promise<void> {

@@ -68,7 +68,7 @@ describe('main page tab bar', () => {
       fired ? [fired] : [],
     );
     expect(find(MainController).careTabShown.value).toBe(care);
-    expect(find(MainTabController).tabIndex.value.value).toBe(index);
+    expect(find(MainTabController).tabIndex.value).toBe(index);
   });
 
   it('closes its controllers, and stops following the app, when it leaves the stack', async () => {

@@ -12,7 +12,7 @@ import {
   DAILY_DIALOG_TIME_KEY,
   HOME_INTERSTITIAL_WAIT_MS,
   MainController,
-  type MainViews,
+  type MainServices,
 } from './main-controller';
 
 /** 12 May 2026, 10:00 local time. */
@@ -30,7 +30,7 @@ function fakeViews() {
   const timeline: string[] = [];
   const dailyDialogs: { onDialogClosed: () => void }[] = [];
   const privacy: PrivacyDialogOptions[] = [];
-  const views: MainViews = {
+  const views: MainServices = {
     showDailyDialog(_controller, onDialogClosed) {
       timeline.push(`daily dialog after ${interstitials()} interstitials`);
       dailyDialogs.push({ onDialogClosed });

@@ -8,7 +8,7 @@ import {
   userRoleText,
 } from '@/ads';
 import { AppPreferences } from '@/app/preferences';
-import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { CurrentScene } from '@/pages/scene/current-scene';
 import {
   businessIdOrEmpty,
@@ -40,7 +40,7 @@ export interface DailyDialogHandle {
 }
 
 /** What the controller shows or ends; the page supplies the real views, tests their fakes. */
-export interface MainViews {
+export interface MainServices {
   showDailyDialog(controller: MainController, onDialogClosed: () => void): DailyDialogHandle;
   /** Resolves once the dialog has closed. */
   openPrivacyDialog(options: PrivacyDialogOptions): Promise<void>;
@@ -62,14 +62,13 @@ export class MainController extends AdAwareController {
   readonly onlySplashAd = ref(true);
   role = UserRole.unknown;
 
-  private subscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
   private dialog: DailyDialogHandle | undefined;
   private privacyOpen = false;
   private readonly dailyActionTaps = new RepeatTapGuard();
 
   constructor(
-    private readonly views: MainViews,
+    private readonly services: MainServices,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -87,12 +86,6 @@ export class MainController extends AdAwareController {
     this.addNoticeListener();
     void this.getIsOnlySplashAd();
     return this.started;
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.subscription?.cancel();
-    this.subscription = undefined;
   }
 
   /** The start-up sequence; each interstitial's close, or its bounded wait, leads to the next step. */
@@ -136,7 +129,7 @@ export class MainController extends AdAwareController {
   }
 
   showDailyAddRemoteDialog(onDialogClosed: () => void): void {
-    this.dialog = this.views.showDailyDialog(this, onDialogClosed);
+    this.dialog = this.services.showDailyDialog(this, onDialogClosed);
   }
 
   /**
@@ -179,12 +172,12 @@ export class MainController extends AdAwareController {
     if (accepted || this.privacyOpen) return;
     this.privacyOpen = true;
     try {
-      await this.views.openPrivacyDialog({
+      await this.services.openPrivacyDialog({
         businessId,
         showFlag: true,
         isBlack: this.noAdUser.value,
         onAgree: () => void this.onPrivacyAgreed(),
-        onDisagree: () => this.views.exitApp(),
+        onDisagree: () => this.services.exitApp(),
       });
     } finally {
       this.privacyOpen = false;
@@ -210,21 +203,17 @@ export class MainController extends AdAwareController {
   }
 
   addNoticeListener(): void {
-    this.subscription = AppEventBus.on((event) => {
-      if (!event.is('reLoadAdAndPrivacy')) return;
-      LogUtil.print('回调text');
-      this.interstitialThen(() => this.checkPrivacy());
-    });
+    this.cancelOnClose(
+      AppEventBus.on((event) => {
+        if (!event.is('reLoadAdAndPrivacy')) return;
+        LogUtil.print('回调text');
+        this.interstitialThen(() => this.checkPrivacy());
+      }),
+    );
   }
 
   private interstitialThen(next: () => unknown): void {
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: () => void next(),
-      timeoutMs: HOME_INTERSTITIAL_WAIT_MS,
-    });
+    this.showInterstitialQuietly(() => void next(), HOME_INTERSTITIAL_WAIT_MS);
   }
 
   private closeDialogThen(then: () => void): void {
@@ -252,11 +241,6 @@ export class MainController extends AdAwareController {
   private async onPrivacyAgreed(): Promise<void> {
     await storePrivacyAccepted(TAG);
     AppEventBus.fire('refreshRubbishClean', '');
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: nothing,
-    });
+    this.showInterstitialQuietly();
   }
 }

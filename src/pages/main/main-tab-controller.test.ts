@@ -35,7 +35,7 @@ async function started() {
 async function visit(controller: MainTabController, ...tabs: number[]) {
   for (const tab of tabs) {
     controller.changeBottomBarIndex(tab);
-    await vi.waitFor(() => expect(controller.tabIndex.value.value).toBe(tab));
+    await vi.waitFor(() => expect(controller.tabIndex.value).toBe(tab));
   }
   await new Promise((resolve) => setTimeout(resolve, 30));
 }
@@ -57,7 +57,7 @@ afterEach(() => {
 describe('first visits', () => {
   it('starts on the first tab, which counts as visited', async () => {
     const controller = await started();
-    expect(controller.tabIndex.value.value).toBe(0);
+    expect(controller.tabIndex.value).toBe(0);
     await visit(controller, 0);
     expect(interstitials()).toBe(0);
   });
@@ -92,7 +92,7 @@ describe('first visits', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = await started();
     controller.changeBottomBarIndex(4);
-    expect(controller.tabIndex.value.value).toBe(0);
+    expect(controller.tabIndex.value).toBe(0);
   });
 });
 
@@ -104,7 +104,7 @@ describe('return from the background', () => {
 
     await backgroundAndResume();
     await vi.waitFor(() => expect(interstitials()).toBe(3));
-    expect(controller.tabIndex.value.value).toBe(2);
+    expect(controller.tabIndex.value).toBe(2);
 
     await visit(controller, 0, 1);
     expect(interstitials()).toBe(5);
@@ -148,7 +148,7 @@ describe('remotes and scenes changed elsewhere', () => {
       const controller = await started();
       await visit(controller, 3);
       AppEventBus.fire(name, 2);
-      await vi.waitFor(() => expect(controller.tabIndex.value.value).toBe(0));
+      await vi.waitFor(() => expect(controller.tabIndex.value).toBe(0));
       await new Promise((resolve) => setTimeout(resolve, 30));
       expect(interstitials()).toBe(1);
     },
@@ -160,6 +160,6 @@ describe('remotes and scenes changed elsewhere', () => {
     controller.visited.fill(false);
     AppEventBus.fire('refreshControl', 1);
     await vi.waitFor(() => expect(interstitials()).toBe(2));
-    expect(controller.tabIndex.value.value).toBe(0);
+    expect(controller.tabIndex.value).toBe(0);
   });
 });

@@ -1,36 +1,34 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { AdAwareController } from '@/ads';
-import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
+import { AppEventBus } from '@/eventbus/app-event-bus';
 import { describeError, log } from '@/utils/log';
 
 const TAG = 'main-tabs';
 const TAB_COUNT = 4;
-const nothing = (): void => undefined;
 
 /** The selected tab of the main page. */
-export class TabIndex {
-  readonly value = ref(0);
-}
+export type TabIndex = Ref<number>;
 
 /**
  * Switches the main page's tabs. The first visit to a tab shows an interstitial; after a stay in
  * the background every tab counts as unvisited again.
  */
 export class MainTabController extends AdAwareController {
-  readonly tabIndex = new TabIndex();
+  readonly tabIndex: TabIndex = ref(0);
   /** Whether each tab has had its first-visit interstitial; the first tab counts as visited. */
   readonly visited: boolean[] = [true, false, false, false];
 
-  private subscription: Subscription | undefined;
   private lifecycle: PluginListenerHandle[] = [];
   private stopped = false;
 
   async onReady(): Promise<void> {
-    this.subscription = AppEventBus.on((event) => {
-      if (event.is('refreshSceneId') || event.is('refreshControl')) this.changeBottomBarIndex(0);
-    });
+    this.cancelOnClose(
+      AppEventBus.on((event) => {
+        if (event.is('refreshSceneId') || event.is('refreshControl')) this.changeBottomBarIndex(0);
+      }),
+    );
     try {
       const handles = await Promise.all([
         App.addListener('resume', () => void this.onResumed()),
@@ -46,8 +44,6 @@ export class MainTabController extends AdAwareController {
   override onClose(): void {
     super.onClose();
     this.stopped = true;
-    this.subscription?.cancel();
-    this.subscription = undefined;
     this.removeLifecycle(this.lifecycle);
     this.lifecycle = [];
   }
@@ -58,26 +54,21 @@ export class MainTabController extends AdAwareController {
       return;
     }
     // A tap on the tab already shown (a double tap) asks for no second interstitial.
-    const repeated = this.tabIndex.value.value === index;
-    this.tabIndex.value.value = index;
+    const repeated = this.tabIndex.value === index;
+    this.tabIndex.value = index;
     if (!repeated) this.askFirstVisit(index);
   }
 
   private askFirstVisit(index: number): void {
     if (this.visited[index]) return;
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: () => {
-        this.visited[index] = true;
-      },
+    this.showInterstitialQuietly(() => {
+      this.visited[index] = true;
     });
   }
 
   resetInterstitial(): void {
     this.visited.fill(false);
-    this.askFirstVisit(this.tabIndex.value.value);
+    this.askFirstVisit(this.tabIndex.value);
   }
 
   /** Only a return from a real stay in the background counts, as the ad SDK tells it. */

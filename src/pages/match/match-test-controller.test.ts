@@ -16,6 +16,7 @@ import { AppEventBus, type Subscription } from '@/eventbus/app-event-bus';
 import { CONTROL_SCENE_ID_KEY } from '@/pages/scene/current-scene';
 import { bind, controllers } from '@/routes/controller-registry';
 import { installNav } from '@/routes/nav';
+import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import type { PagePresence } from '@/routes/page-presence';
 import { Toast } from '@/widgets/toast/toast';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
@@ -282,7 +283,7 @@ describe('the page that saves', () => {
     const args = { currentSceneId: 1, brandId: 97, cname: '格力', deviceType: 0 };
     controllers.register(
       page,
-      [bind(MatchTestController, () => new MatchTestController(args))],
+      [bind(MatchTestController, () => new MatchTestController(args, askStorageRetry))],
       covered,
     );
     try {

@@ -27,7 +27,7 @@ export class MatchTestController extends AdAwareController {
   private readonly saving: RemoteSaveOnce;
 
   /** @param askRetry asks whether to try the save again while the database can't be opened */
-  constructor(args: RouteArgs<'/matchdevice'>, askRetry?: AskStorageRetry) {
+  constructor(args: RouteArgs<'/matchdevice'>, askRetry: AskStorageRetry) {
     super();
     this.saving = new RemoteSaveOnce(() => this.page, askRetry);
     this.sceneId = args.currentSceneId;

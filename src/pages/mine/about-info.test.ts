@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductConfigHolder } from '@/app/product-config';
 import { H5Type } from '@/pages/web/h5-url-util';
 import { version as bundleVersion } from '../../../package.json';
-import { AboutInfo, type AboutSources } from './about-info';
+import { AboutInfo, type AboutServices } from './about-info';
 
 /** Serves the app's real asset files, as the preview server does. */
 function serveAssets(): void {
@@ -17,7 +17,7 @@ function serveAssets(): void {
 }
 
 const channelOf =
-  (answer: Promise<string>): AboutSources['channel'] =>
+  (answer: Promise<string>): AboutServices['channel'] =>
   () =>
     answer;
 

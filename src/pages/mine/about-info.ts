@@ -7,12 +7,12 @@ import { describeError, log } from '@/utils/log';
 import { version as bundleVersion } from '../../../package.json';
 
 /** Where the about page takes its facts from. */
-export interface AboutSources {
+export interface AboutServices {
   packageInfo(): Promise<{ name?: unknown; version?: unknown }>;
   channel(): Promise<string>;
 }
 
-const platformSources: AboutSources = {
+const platformServices: AboutServices = {
   packageInfo: () => App.getInfo(),
   channel: () => AppConfigLoader.getChannel(),
 };
@@ -35,7 +35,7 @@ export class AboutInfo {
   /** Undefined until the channel has been read. */
   private knownChannel: string | undefined;
 
-  constructor(private readonly sources: AboutSources = platformSources) {}
+  constructor(private readonly services: AboutServices = platformServices) {}
 
   /** Starts both reads; either may end after the page has closed, its result then goes nowhere. */
   start(): Promise<void> {
@@ -51,7 +51,7 @@ export class AboutInfo {
     let name = '';
     let version = '';
     try {
-      const info = await this.sources.packageInfo();
+      const info = await this.services.packageInfo();
       name = text(info.name);
       version = text(info.version);
     } catch (error) {
@@ -64,7 +64,7 @@ export class AboutInfo {
 
   private async readChannel(): Promise<void> {
     try {
-      const channel = await this.sources.channel();
+      const channel = await this.services.channel();
       this.channel.value = channel;
       this.knownChannel = channel;
     } catch (error) {

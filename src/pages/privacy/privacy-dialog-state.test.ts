@@ -28,7 +28,7 @@ describe('consent dialog state', () => {
     expect(dialog.strict.value).toBe(true);
     expect(await agreeAndWait(dialog)).toBe(0);
     expect(toastState).toMatchObject({ text: '请先勾选同意协议', visible: true });
-    expect(dialog.state.ticked).toBe(false);
+    expect(dialog.ticked.value).toBe(false);
     dialog.tapLinkRow();
     expect(await agreeAndWait(dialog)).toBe(1);
   });
@@ -37,7 +37,7 @@ describe('consent dialog state', () => {
     const dialog = await prepared('003', true);
     dialog.tapLinkRow();
     dialog.tapLinkRow();
-    expect(dialog.state.ticked).toBe(false);
+    expect(dialog.ticked.value).toBe(false);
   });
 
   it.each([
@@ -49,10 +49,10 @@ describe('consent dialog state', () => {
     const dialog = await prepared(channel, black);
     expect(dialog.strict.value).toBe(false);
     dialog.tapLinkRow();
-    expect(dialog.state.ticked).toBe(false);
+    expect(dialog.ticked.value).toBe(false);
     let agreed = 0;
     void dialog.tapAgree(() => (agreed += 1));
-    expect(dialog.state.ticked).toBe(true);
+    expect(dialog.ticked.value).toBe(true);
     await vi.advanceTimersByTimeAsync(AGREE_DELAY_MS - 1);
     expect(agreed).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

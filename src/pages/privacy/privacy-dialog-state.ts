@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue';
+import { computed, ref } from 'vue';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
@@ -21,9 +21,10 @@ export function greetingOf(businessId: string): string {
  * from the dialog is on screen, so that coming back shows the dialog as it was.
  */
 export class PrivacyDialogState {
-  readonly state = reactive({ ticked: false, channel: '' });
+  readonly ticked = ref(false);
+  readonly channel = ref('');
   /** Strict mode: channel "003" and a user who is neither natural nor paid. */
-  readonly strict = computed(() => this.state.channel === STRICT_CHANNEL && this.isBlack);
+  readonly strict = computed(() => this.channel.value === STRICT_CHANNEL && this.isBlack);
   private agreeing = false;
   /** Undefined until the channel has been read: the documents have no address before that. */
   private knownChannel: string | undefined;
@@ -41,13 +42,13 @@ export class PrivacyDialogState {
       log.warn('privacy', 'no channel: the documents have no address', describeError(error));
       return;
     }
-    this.state.channel = channel;
+    this.channel.value = channel;
     this.knownChannel = channel;
   }
 
   /** In strict mode the link row is the tick box. */
   tapLinkRow(): void {
-    if (this.strict.value) this.state.ticked = !this.state.ticked;
+    if (this.strict.value) this.ticked.value = !this.ticked.value;
   }
 
   /**
@@ -56,12 +57,12 @@ export class PrivacyDialogState {
    */
   async tapAgree(agreed: () => void): Promise<void> {
     if (this.agreeing) return;
-    if (this.strict.value && !this.state.ticked) {
+    if (this.strict.value && !this.ticked.value) {
       Toast.show('请先勾选同意协议');
       return;
     }
     this.agreeing = true;
-    this.state.ticked = true;
+    this.ticked.value = true;
     await sleep(AGREE_DELAY_MS);
     agreed();
   }

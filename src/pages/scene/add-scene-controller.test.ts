@@ -5,6 +5,7 @@ import type { StorageProblem } from '@/db_manager/storage-problem';
 import type { SqlDriver } from '@/db_manager/drivers/sql-driver';
 import { openMemoryDriver } from '@/db_manager/drivers/memory-driver';
 import { toastState } from '@/widgets/toast/toast';
+import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { AddSceneController } from './add-scene-controller';
 
 async function storedScenes() {
@@ -12,7 +13,7 @@ async function storedScenes() {
 }
 
 function opened(): AddSceneController {
-  const controller = new AddSceneController();
+  const controller = new AddSceneController(askStorageRetry);
   controller.onInit();
   return controller;
 }

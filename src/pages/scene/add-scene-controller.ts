@@ -4,7 +4,6 @@ import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
 import type { PageController } from '@/routes/controller-registry';
 import { describeError, log } from '@/utils/log';
-import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast } from '@/widgets/toast/toast';
 import { sceneNameOf } from './scene-name';
 import { SceneTemplates } from './scene-templates';
@@ -15,7 +14,7 @@ export class AddSceneController implements PageController {
   private saving = false;
 
   /** @param askRetry asks whether to try again while the database can't be opened */
-  constructor(private readonly askRetry: AskStorageRetry = askStorageRetry) {}
+  constructor(private readonly askRetry: AskStorageRetry) {}
 
   /** Takes the templates when the page opens, so each opening starts from unchanged ones. */
   onInit(): void {

@@ -2,10 +2,10 @@ import { App } from '@capacitor/app';
 import { appExit } from '@/app/app-exit';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { offNamed } from '@/routes/nav';
-import { SPLASH_AD_WAIT_MS, SplashController, type LaunchPorts } from './splash-controller';
+import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
 
 /** The launch's real surroundings: the router, the consent dialog, the app exit, the package. */
-export const appLaunchPorts: LaunchPorts = {
+export const splashServices: SplashServices = {
   toMain: () => offNamed('/main'),
   // The dialog's code loads when a launch asks for consent, not with the first screen.
   openPrivacyDialog: async (options) =>
@@ -16,5 +16,5 @@ export const appLaunchPorts: LaunchPorts = {
 };
 
 export const SplashBinding: Binding = [
-  bind(SplashController, () => new SplashController(appLaunchPorts)),
+  bind(SplashController, () => new SplashController(splashServices)),
 ];

@@ -7,7 +7,7 @@ import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { sendAdMessage } from '../../../tests/support/native-ads-side';
 import { servePublicAssets } from '../../../tests/support/public-assets';
 import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
-import { SPLASH_AD_WAIT_MS, SplashController, type LaunchPorts } from './splash-controller';
+import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
 import { settle } from '../../../tests/support/settle';
 
 type Answer = 'agree' | 'disagree' | 'none';
@@ -15,7 +15,7 @@ type Answer = 'agree' | 'disagree' | 'none';
 const live: SplashController[] = [];
 
 /** Starts a launch as the splash page does; the dialog answers as told. */
-function launch(answer: Answer = 'agree', ports: Partial<LaunchPorts> = {}) {
+function launch(answer: Answer = 'agree', ports: Partial<SplashServices> = {}) {
   const events: string[] = [];
   const dialogs: PrivacyDialogOptions[] = [];
   const controller = new SplashController({

@@ -16,7 +16,7 @@ import {
 export const SPLASH_AD_WAIT_MS = 8000;
 
 /** What the launch needs from outside the ad bridge; tests hand in their own. */
-export interface LaunchPorts {
+export interface SplashServices {
   /** Replaces the splash route by `/main`. */
   toMain(): Promise<void>;
   /** Opens the consent dialog; resolves once it has closed, rejects when it cannot be opened. */
@@ -39,7 +39,7 @@ export class SplashController extends AdAwareController {
   isBlack = true;
   private leaving = false;
 
-  constructor(private readonly ports: LaunchPorts) {
+  constructor(private readonly services: SplashServices) {
     super();
   }
 
@@ -95,7 +95,7 @@ export class SplashController extends AdAwareController {
     this.isBlack = isNoAdRole(roles.role);
     let answered = false;
     try {
-      await this.ports.openPrivacyDialog({
+      await this.services.openPrivacyDialog({
         businessId,
         showFlag: true,
         isBlack: this.isBlack,
@@ -105,7 +105,7 @@ export class SplashController extends AdAwareController {
         },
         onDisagree: () => {
           answered = true;
-          this.ports.exitApp();
+          this.services.exitApp();
         },
       });
     } catch (error) {
@@ -120,7 +120,7 @@ export class SplashController extends AdAwareController {
       uuid: crypto.randomUUID(),
       onShow: () => undefined,
       onFinished: () => void this.replaceWithMain(),
-      timeoutMs: this.ports.splashAdWaitMs,
+      timeoutMs: this.services.splashAdWaitMs,
     });
   }
 
@@ -144,7 +144,7 @@ export class SplashController extends AdAwareController {
   /** The browser has no installed package to ask: the SDK then gets an empty version. */
   private async version(): Promise<string> {
     try {
-      return await this.ports.appVersion();
+      return await this.services.appVersion();
     } catch (error) {
       log.info(TAG, 'no app version', describeError(error));
       return '';
@@ -164,7 +164,7 @@ export class SplashController extends AdAwareController {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      await this.ports.toMain();
+      await this.services.toMain();
     } catch (error) {
       log.error(TAG, 'the main page could not be opened', describeError(error));
     }

@@ -1,7 +1,7 @@
 import { PRESS_POWER_HINT, type TypeMatchPlan } from './match-plans';
 import {
   TypeMatchController,
-  type MatchDialogs,
+  type TypeMatchServices,
   type TypeMatchArgs,
 } from './type-match-controller';
 
@@ -16,7 +16,7 @@ export const airMatchPlan: TypeMatchPlan<AirMatchKey> = {
 };
 
 export class AirConditionerMatchController extends TypeMatchController<AirMatchKey> {
-  constructor(args: TypeMatchArgs, dialogs: MatchDialogs) {
-    super(airMatchPlan, args, dialogs);
+  constructor(args: TypeMatchArgs, services: TypeMatchServices) {
+    super(airMatchPlan, args, services);
   }
 }

@@ -1,7 +1,7 @@
 import { PRESS_POWER_HINT, type TypeMatchPlan } from './match-plans';
 import {
   TypeMatchController,
-  type MatchDialogs,
+  type TypeMatchServices,
   type TypeMatchArgs,
 } from './type-match-controller';
 
@@ -16,7 +16,7 @@ export const fanMatchPlan: TypeMatchPlan<FanMatchKey> = {
 };
 
 export class FanMatchController extends TypeMatchController<FanMatchKey> {
-  constructor(args: TypeMatchArgs, dialogs: MatchDialogs) {
-    super(fanMatchPlan, args, dialogs);
+  constructor(args: TypeMatchArgs, services: TypeMatchServices) {
+    super(fanMatchPlan, args, services);
   }
 }

@@ -1,7 +1,7 @@
 import { PRESS_POWER_HINT, type TypeMatchPlan } from './match-plans';
 import {
   TypeMatchController,
-  type MatchDialogs,
+  type TypeMatchServices,
   type TypeMatchArgs,
 } from './type-match-controller';
 
@@ -18,7 +18,7 @@ export const lampMatchPlan: TypeMatchPlan<LampMatchKey> = {
 };
 
 export class LampMatchController extends TypeMatchController<LampMatchKey> {
-  constructor(args: TypeMatchArgs, dialogs: MatchDialogs) {
-    super(lampMatchPlan, args, dialogs);
+  constructor(args: TypeMatchArgs, services: TypeMatchServices) {
+    super(lampMatchPlan, args, services);
   }
 }

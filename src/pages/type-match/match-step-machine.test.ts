@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchStepMachine, type MatchStepEffects } from './match-step-machine';
+import { MatchStepMachine, type MatchStepServices } from './match-step-machine';
 import { airMatchPlan } from './air-conditioner-match-controller';
 import { fanMatchPlan } from './fan-match-controller';
 import { lampMatchPlan } from './lamp-match-controller';
@@ -28,7 +28,7 @@ function recordingEffects() {
   const open: Question[] = [];
   const closed: Question[] = [];
   let failNext = false;
-  const effects: MatchStepEffects = {
+  const effects: MatchStepServices = {
     ask: (onNo, onYes) => {
       log.push('ask');
       return new Promise((settle) => open.push({ onNo, onYes, settle }));

@@ -13,7 +13,7 @@ export interface MatchStepPlan<K extends string> {
 }
 
 /** What the test may do beyond its own state; the controller gives it the real dialogs and toast. */
-export interface MatchStepEffects {
+export interface MatchStepServices {
   /** Asks whether the appliance responded; settles once the question has closed, answered or not. */
   ask(onNo: () => void, onYes: () => void): Promise<void>;
   hint(text: string): void;
@@ -44,7 +44,7 @@ export class MatchStepMachine<K extends string> {
 
   constructor(
     private readonly plan: MatchStepPlan<K>,
-    private readonly effects: MatchStepEffects,
+    private readonly services: MatchStepServices,
   ) {
     this.ringKey = plan.expected[0] ?? null;
     this.shown = shallowRef({ step: 0, ring: this.ringKey });
@@ -81,7 +81,7 @@ export class MatchStepMachine<K extends string> {
     }
     if (step >= this.lastStep || this.plan.silentOutOfTurn?.includes(key)) return;
     const hint = this.plan.hints[step];
-    if (hint) this.effects.hint(hint);
+    if (hint) this.services.hint(hint);
   }
 
   private ask(): void {
@@ -93,7 +93,7 @@ export class MatchStepMachine<K extends string> {
       answered = true;
       answer();
     };
-    void this.effects
+    void this.services
       .ask(
         once(() => this.answerNo()),
         once(() => this.answerYes()),
@@ -123,7 +123,7 @@ export class MatchStepMachine<K extends string> {
   private async finish(ringBefore: K | null): Promise<void> {
     this.finishing = true;
     try {
-      const outcome = await this.effects.finish().catch(() => 'failed' as const);
+      const outcome = await this.services.finish().catch(() => 'failed' as const);
       if (outcome === 'saved') {
         this.saved = true;
         return;

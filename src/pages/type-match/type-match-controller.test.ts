@@ -25,7 +25,11 @@ import { AirConditionerMatchController } from './air-conditioner-match-controlle
 import { FanMatchController } from './fan-match-controller';
 import { LampMatchController } from './lamp-match-controller';
 import { TvMatchController } from './tv-match-controller';
-import type { MatchDialogs, TypeMatchArgs, TypeMatchController } from './type-match-controller';
+import type {
+  TypeMatchServices,
+  TypeMatchArgs,
+  TypeMatchController,
+} from './type-match-controller';
 import { settle } from '../../../tests/support/settle';
 
 /** Dialogs that stay open until the test answers them, as a user would. */
@@ -35,7 +39,7 @@ function scriptedDialogs() {
   /** What the storage question was asked for, and the answers it gets, in turn. */
   const storageQuestions: StorageProblem[] = [];
   const retryAnswers: (() => boolean)[] = [];
-  const dialogs: MatchDialogs = {
+  const dialogs: TypeMatchServices = {
     askResponse: (options) => new Promise((settle) => questions.push({ options, settle })),
     showFinish: (options) => new Promise((settle) => finishes.push({ options, settle })),
     askStorageRetry: async (problem) => {
@@ -71,7 +75,7 @@ type AnyMatchController = TypeMatchController<string>;
 
 interface TypeCase {
   type: string;
-  make: (args: TypeMatchArgs, dialogs: MatchDialogs) => AnyMatchController;
+  make: (args: TypeMatchArgs, dialogs: TypeMatchServices) => AnyMatchController;
   keys: string[];
   question: string;
   word: string;

@@ -14,8 +14,8 @@ import { FINISH_CONFIRM_TEXT, FINISH_TITLE, type TypeMatchPlan } from './match-p
 /** The four per-type routes read the same arguments. */
 export type TypeMatchArgs = RouteArgs<'/tvMatch'>;
 
-/** The dialogs a test opens; the page hands in the real ones, unit tests their own. */
-export interface MatchDialogs {
+/** The dialogs a test opens; the route's binding hands in the real ones, unit tests their own. */
+export interface TypeMatchServices {
   askResponse(options: MatchResponseDialogOptions): Promise<void>;
   showFinish(options: MatchFinishDialogOptions): Promise<void>;
   askStorageRetry: AskStorageRetry;
@@ -40,17 +40,17 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   protected constructor(
     plan: TypeMatchPlan<K>,
     args: TypeMatchArgs,
-    private readonly dialogs: MatchDialogs,
+    private readonly services: TypeMatchServices,
   ) {
     super();
-    this.saving = new RemoteSaveOnce(() => this.page, dialogs.askStorageRetry);
+    this.saving = new RemoteSaveOnce(() => this.page, services.askStorageRetry);
     this.sceneId = args.currentSceneId;
     this.brandId = args.brandId;
     this.brandName = args.cname;
     this.deviceType = args.deviceType;
     this.remoteName = `${args.cname}${plan.deviceWord}`;
     this.steps = new MatchStepMachine(plan, {
-      ask: (onNo, onYes) => dialogs.askResponse({ title: plan.question, onNo, onYes }),
+      ask: (onNo, onYes) => services.askResponse({ title: plan.question, onNo, onYes }),
       hint: (text) => Toast.show(text),
       finish: () => this.matchFinish(),
     });
@@ -62,12 +62,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
       this.saving.tellSavedBefore();
       return;
     }
-    void this.showInterstitialAction({
-      uuid: crypto.randomUUID(),
-      onShow: nothing,
-      onLoaded: nothing,
-      onClose: nothing,
-    });
+    this.showInterstitialQuietly();
   }
 
   press(key: K): void {
@@ -78,7 +73,7 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   private async matchFinish(): Promise<'saved' | 'failed'> {
     const outcome = await this.addRemoteData();
     if (outcome === 'failed') return 'failed';
-    await this.dialogs.showFinish({
+    await this.services.showFinish({
       title: FINISH_TITLE,
       confirmText: FINISH_CONFIRM_TEXT,
       onClose: nothing,

@@ -17,7 +17,7 @@ describe('WebPageController', () => {
     const controller = started('https://h5.example.org/service', '用户协议');
     expect(controller.documentTitle.value).toBe('用户协议');
     await settle();
-    expect(controller.webView.view.frame?.src).toBe('https://h5.example.org/service');
+    expect(controller.webView.frame.value?.src).toBe('https://h5.example.org/service');
     expect(controller.progress.value).toBeLessThan(1);
     controller.webView.frameLoaded('服务协议');
     expect(controller.progress.value).toBe(1);
@@ -27,7 +27,7 @@ describe('WebPageController', () => {
   it('loads nothing and shows no title for a route without an address or title', () => {
     const controller = started('', '');
     expect(controller.documentTitle.value).toBe('');
-    expect(controller.webView.view.status).toBe('empty');
+    expect(controller.webView.status.value).toBe('empty');
   });
 
   it('keeps the web view it made first when started twice', () => {
@@ -41,6 +41,6 @@ describe('WebPageController', () => {
     const controller = started('https://h5.example.org/policy', '隐私政策');
     controller.onClose();
     await settle();
-    expect(controller.webView.view.status).toBe('checking');
+    expect(controller.webView.status.value).toBe('checking');
   });
 });

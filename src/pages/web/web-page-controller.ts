@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import type { PageController } from '@/routes/controller-registry';
 import type { RouteArgs } from '@/routes/route-args';
 import { classifyWebAddress } from './web-address';
-import { WebViewController, type NavigationHandler } from './web-view-controller';
+import type { NavigationHandler, WebViewController } from './web-view-controller';
 
 export type WebPageArgs = RouteArgs<'/webViewPage'>;
 
@@ -20,7 +20,7 @@ export class WebPageController implements PageController {
 
   constructor(
     private readonly args: WebPageArgs,
-    private readonly createWebView: WebViewFactory = (handler) => new WebViewController(handler),
+    private readonly createWebView: WebViewFactory,
   ) {}
 
   get webView(): WebViewController {

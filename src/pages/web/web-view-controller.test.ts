@@ -26,16 +26,16 @@ describe('WebViewController', () => {
     const { handler, progress, titles } = recorder();
     const view = new WebViewController(handler, { probe: reachable, appOrigin: APP_ORIGIN });
     view.load(classifyWebAddress('https://h5.example.org/service?appId=16'));
-    expect(view.view.status).toBe('checking');
+    expect(view.status.value).toBe('checking');
     await settle();
-    expect(view.view.status).toBe('loading');
-    expect(view.view.frame).toEqual({
+    expect(view.status.value).toBe('loading');
+    expect(view.frame.value).toEqual({
       kind: 'web',
       src: 'https://h5.example.org/service?appId=16',
       sandbox: 'allow-scripts allow-same-origin',
     });
     view.frameLoaded('');
-    expect(view.view.status).toBe('loaded');
+    expect(view.status.value).toBe('loaded');
     expect(progress.at(-1)).toBe(100);
     expect(titles).toEqual(['']);
   });
@@ -45,7 +45,7 @@ describe('WebViewController', () => {
     const view = new WebViewController(handler, { probe: reachable, appOrigin: APP_ORIGIN });
     view.load(classifyWebAddress(HELP_PAGE_KEY));
     await settle();
-    expect(view.view.frame).toEqual({
+    expect(view.frame.value).toEqual({
       kind: 'asset',
       src: assetUrl(HELP_PAGE_KEY),
       sandbox: 'allow-same-origin',
@@ -61,7 +61,7 @@ describe('WebViewController', () => {
     });
     view.load(classifyWebAddress(`${APP_ORIGIN}/splash`));
     await settle();
-    expect(view.view.frame?.sandbox).toBe('allow-scripts');
+    expect(view.frame.value?.sandbox).toBe('allow-scripts');
   });
 
   it.each([
@@ -71,8 +71,8 @@ describe('WebViewController', () => {
     const probe = vi.fn(reachable);
     const view = new WebViewController(recorder().handler, { probe });
     view.load(classifyWebAddress(address));
-    expect(view.view.status).toBe(status);
-    expect(view.view.frame).toBeUndefined();
+    expect(view.status.value).toBe(status);
+    expect(view.frame.value).toBeUndefined();
     expect(probe).not.toHaveBeenCalled();
   });
 
@@ -81,14 +81,14 @@ describe('WebViewController', () => {
     const view = new WebViewController(recorder().handler, { probe: (f, s) => probe(f, s) });
     view.load(classifyWebAddress('https://h5.example.org/policy'));
     await settle();
-    expect(view.view.status).toBe('failed');
-    expect(view.view.frame).toBeUndefined();
-    const before = view.view.attempt;
+    expect(view.status.value).toBe('failed');
+    expect(view.frame.value).toBeUndefined();
+    const before = view.attempt.value;
     probe = reachable;
     view.retry();
     await settle();
-    expect(view.view.status).toBe('loading');
-    expect(view.view.attempt).toBe(before + 1);
+    expect(view.status.value).toBe('loading');
+    expect(view.attempt.value).toBe(before + 1);
   });
 
   it('gives up on a document that does not arrive in time and ignores a late answer', async () => {
@@ -100,14 +100,14 @@ describe('WebViewController', () => {
     });
     view.load(classifyWebAddress('https://h5.example.org/policy'));
     await vi.advanceTimersByTimeAsync(999);
-    expect(view.view.status).toBe('checking');
+    expect(view.status.value).toBe('checking');
     await vi.advanceTimersByTimeAsync(1);
-    expect(view.view.status).toBe('failed');
+    expect(view.status.value).toBe('failed');
     answer.resolve(undefined);
     await vi.advanceTimersByTimeAsync(0);
-    expect(view.view.status).toBe('failed');
+    expect(view.status.value).toBe('failed');
     view.frameLoaded('late');
-    expect(view.view.status).toBe('failed');
+    expect(view.status.value).toBe('failed');
   });
 
   it('gives up on a frame that starts but never finishes', async () => {
@@ -115,9 +115,9 @@ describe('WebViewController', () => {
     const view = new WebViewController(recorder().handler, { probe: reachable, timeoutMs: 1000 });
     view.load(classifyWebAddress('https://h5.example.org/policy'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(view.view.status).toBe('loading');
+    expect(view.status.value).toBe('loading');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(view.view.status).toBe('failed');
+    expect(view.status.value).toBe('failed');
   });
 
   it('keeps a loaded document when its time would have run out', async () => {
@@ -127,6 +127,6 @@ describe('WebViewController', () => {
     await vi.advanceTimersByTimeAsync(0);
     view.frameLoaded('');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(view.view.status).toBe('loaded');
+    expect(view.status.value).toBe('loaded');
   });
 });

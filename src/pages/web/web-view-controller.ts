@@ -1,4 +1,4 @@
-import { reactive, readonly } from 'vue';
+import { ref } from 'vue';
 import { assetUrl } from '@/utils/asset-loader';
 import { describeError, log } from '@/utils/log';
 import type { WebTarget } from './web-address';
@@ -70,13 +70,6 @@ function frameFor(target: LoadableTarget, appOrigin: string): FrameContent {
   };
 }
 
-interface ViewState {
-  status: WebViewStatus;
-  frame: FrameContent | undefined;
-  /** Counts the loads, so that a retry builds a new frame. */
-  attempt: number;
-}
-
 export interface WebViewOptions {
   probe?: PageProbe;
   timeoutMs?: number;
@@ -88,12 +81,10 @@ export interface WebViewOptions {
  * address, and turns a failed or endless load into a message with a retry.
  */
 export class WebViewController {
-  private readonly state = reactive<ViewState>({
-    status: 'checking',
-    frame: undefined,
-    attempt: 0,
-  });
-  readonly view = readonly(this.state);
+  readonly status = ref<WebViewStatus>('checking');
+  readonly frame = ref<FrameContent>();
+  /** Counts the loads, so that a retry builds a new frame. */
+  readonly attempt = ref(0);
   private readonly probe: PageProbe;
   private readonly timeoutMs: number;
   private readonly appOrigin: string;
@@ -113,17 +104,17 @@ export class WebViewController {
   load(target: WebTarget): void {
     this.target = target;
     this.stop();
-    this.state.attempt += 1;
+    this.attempt.value += 1;
     this.handler.onProgress(0);
     if (target.kind === 'empty' || target.kind === 'refused') {
       if (target.kind === 'refused') log.warn('web', `refused to load "${target.address}"`);
-      this.state.status = target.kind;
-      this.state.frame = undefined;
+      this.status.value = target.kind;
+      this.frame.value = undefined;
       return;
     }
     const frame = frameFor(target, this.appOrigin);
-    this.state.frame = undefined;
-    this.state.status = 'checking';
+    this.frame.value = undefined;
+    this.status.value = 'checking';
     const abort = new AbortController();
     this.abort = abort;
     this.timer = setTimeout(
@@ -132,9 +123,9 @@ export class WebViewController {
     );
     this.probe(frame, abort.signal).then(
       () => {
-        if (abort.signal.aborted || this.state.status !== 'checking') return;
-        this.state.frame = frame;
-        this.state.status = 'loading';
+        if (abort.signal.aborted || this.status.value !== 'checking') return;
+        this.frame.value = frame;
+        this.status.value = 'loading';
         this.handler.onProgress(10);
       },
       (error: unknown) => {
@@ -150,9 +141,9 @@ export class WebViewController {
 
   /** The frame reports a finished document (also after a link inside it was followed). */
   frameLoaded(documentTitle: string): void {
-    if (this.state.status !== 'loading' && this.state.status !== 'loaded') return;
+    if (this.status.value !== 'loading' && this.status.value !== 'loaded') return;
     clearTimeout(this.timer);
-    this.state.status = 'loaded';
+    this.status.value = 'loaded';
     this.handler.onProgress(100);
     this.handler.onPageFinished(documentTitle);
   }
@@ -164,8 +155,8 @@ export class WebViewController {
   private fail(frame: FrameContent, reason: string): void {
     this.stop();
     log.warn('web', `could not load ${frame.src}:`, reason);
-    this.state.status = 'failed';
-    this.state.frame = undefined;
+    this.status.value = 'failed';
+    this.frame.value = undefined;
   }
 
   private stop(): void {

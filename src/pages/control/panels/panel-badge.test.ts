@@ -91,7 +91,7 @@ describe('the reward request', () => {
     setSimSettings({ onlySplash: 'true' });
     const g = await gate(2);
     g.requestRewardIfLocked();
-    await vi.waitFor(() => expect(g.state.unlockedToday).toBe(true));
+    await vi.waitFor(() => expect(g.unlockedToday.value).toBe(true));
     expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_2')).toBe(NOON);
     expect(rewardShows()).toHaveLength(0);
   });

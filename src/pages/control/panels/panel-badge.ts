@@ -1,8 +1,8 @@
-import { computed, reactive } from 'vue';
+import { computed, ref } from 'vue';
 import { AppPreferences } from '@/app/preferences';
 import { AdFacade, AdRules, deviceAdShowKey, type Clock, type RewardAction } from '@/ads';
-import { controllers, find } from '@/routes/controller-registry';
-import { MainController } from '@/pages/main/main-controller';
+import { mainPageBelow } from '@/pages/host/main-page-host';
+import { find } from '@/routes/controller-registry';
 import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
 import { ControlPageState } from '../control-page-state';
@@ -21,9 +21,8 @@ export interface RewardSource {
  * opened by its address there is none, and the control page's own controller asks instead.
  */
 export function findRewardSource(): RewardSource {
-  if (controllers.isRegistered(MainController)) {
-    return { requester: find(MainController), ready: Promise.resolve() };
-  }
+  const main = mainPageBelow();
+  if (main) return { requester: main, ready: Promise.resolve() };
   log.info('panels', 'no main page below: the control page asks for rewarded videos');
   const page = find(ControlPageState);
   return { requester: page, ready: page.adsReady };
@@ -42,9 +41,11 @@ const nothing = () => undefined;
  * one, and the play-an-ad badge shows unless the role or only-splash mode hides it.
  */
 export class PanelRewardGate {
-  readonly state = reactive({ roleHidesBadge: true, unlockedToday: true, splashOnlyAds: true });
+  readonly roleHidesBadge = ref(true);
+  readonly unlockedToday = ref(true);
+  readonly splashOnlyAds = ref(true);
   readonly showsBadge = computed(
-    () => !this.state.roleHidesBadge && !this.state.splashOnlyAds && !this.state.unlockedToday,
+    () => !this.roleHidesBadge.value && !this.splashOnlyAds.value && !this.unlockedToday.value,
   );
   /** Settles once `unlockedToday` holds the day's answer. */
   private readonly unlockRead = deferred<undefined>();
@@ -60,8 +61,8 @@ export class PanelRewardGate {
   async init(): Promise<void> {
     await this.readUnlock();
     await this.source.ready;
-    this.state.roleHidesBadge = this.rules.isShowAdPicByRole();
-    this.state.splashOnlyAds = await AdFacade.getInstance().isOnlySplashAd();
+    this.roleHidesBadge.value = this.rules.isShowAdPicByRole();
+    this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
   }
 
   /**
@@ -82,14 +83,14 @@ export class PanelRewardGate {
 
   private async readUnlock(): Promise<void> {
     try {
-      this.state.unlockedToday = await this.rules.isFunctionHavedShowAd(this.fn);
+      this.unlockedToday.value = await this.rules.isFunctionHavedShowAd(this.fn);
     } catch (error) {
       log.error(
         'panels',
         `the unlock of function ${this.fn} was not read: locked`,
         describeError(error),
       );
-      this.state.unlockedToday = false;
+      this.unlockedToday.value = false;
     }
     this.unlockRead.resolve(undefined);
   }
@@ -99,7 +100,7 @@ export class PanelRewardGate {
       log.warn('panels', `the unlock of function ${this.fn} is not read yet: counted as locked`);
       return true;
     }
-    return !this.state.unlockedToday;
+    return !this.unlockedToday.value;
   }
 
   /** True once the day's unlock is read, false when `ms` pass first. */
@@ -118,7 +119,7 @@ export class PanelRewardGate {
     AppPreferences.setInt(deviceAdShowKey(this.fn), this.now()).catch((error: unknown) =>
       log.error('panels', `the reward of function ${this.fn} was not stored`, describeError(error)),
     );
-    this.state.unlockedToday = true;
+    this.unlockedToday.value = true;
   }
 }
 

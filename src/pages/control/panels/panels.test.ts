@@ -6,7 +6,9 @@ import { AdFacade, UserRole, UserRoleService } from '@/ads';
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { MainController, type MainViews } from '@/pages/main/main-controller';
+import { MainPageHost } from '@/pages/host/main-page-host';
+import { MainController, type MainServices } from '@/pages/main/main-controller';
+import { MainPageLender } from '@/pages/main/main-page-lender';
 import { bind, controllers } from '@/routes/controller-registry';
 import { openMemoryDatabase } from '../../../../tests/support/memory-db';
 import { ControlPageState } from '../control-page-state';
@@ -19,7 +21,7 @@ import TvPanel from './TvPanel.vue';
 /** The length of the vibration `actionControl` asks for; the kit's tap feedback is shorter. */
 const PANEL_BUZZ = 40;
 /** The main page's views, which the panels never reach. */
-const noViews: MainViews = {
+const noViews: MainServices = {
   showDailyDialog: () => ({ close: () => undefined }),
   openPrivacyDialog: () => Promise.resolve(),
   exitApp: () => undefined,
@@ -39,7 +41,10 @@ beforeEach(async () => {
     value: (pattern: number | number[]) => (buzzes.push([pattern].flat()), true),
   });
   owner = Symbol('main page');
-  controllers.register(owner, [bind(MainController, () => new MainController(noViews))]);
+  controllers.register(owner, [
+    bind(MainController, () => new MainController(noViews)),
+    bind(MainPageHost, () => new MainPageLender()),
+  ]);
 });
 
 afterEach(() => {
@@ -129,7 +134,9 @@ describe('a control page opened by its address', () => {
     await openMemoryDatabase();
     UserRoleService.instance.role = UserRole.unknown;
     setSimSettings({ ads: 'quick' });
-    controllers.register(owner, [bind(ControlPageState, () => new ControlPageState(undefined))]);
+    controllers.register(owner, [
+      bind(ControlPageState, () => new ControlPageState(undefined, () => undefined)),
+    ]);
     const wrapper = await panel(LampPanel);
     expect(UserRoleService.instance.role).toBe(UserRole.natural);
     expect(wrapper.find('.badge').exists()).toBe(true);

@@ -1,0 +1,4 @@
+import { FanMatchController } from './fan-match-controller';
+import { typeMatchBinding } from './type-match-binding';
+
+export const FanMatchBinding = typeMatchBinding(FanMatchController);

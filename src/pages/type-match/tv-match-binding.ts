@@ -1,0 +1,4 @@
+import { TvMatchController } from './tv-match-controller';
+import { typeMatchBinding } from './type-match-binding';
+
+export const TvMatchBinding = typeMatchBinding(TvMatchController);
