@@ -23,7 +23,8 @@ export class EventObj<N extends EventName = EventName> {
 
   /** Narrows the event to one name, so its value has that name's kind. */
   is<K extends EventName>(name: K): this is EventObj<K> {
-    return (this.name as EventName) === name;
+    const own: EventName = this.name;
+    return own === name;
   }
 }
 

@@ -102,7 +102,7 @@ export function pickBoxProps(props: BoxProps): BoxProps {
   for (const key of Object.keys(boxKeys) as (keyof BoxProps)[]) {
     if (props[key] !== undefined) picked[key] = props[key];
   }
-  return picked as BoxProps;
+  return picked;
 }
 
 export function cssLength(length: Length): string {

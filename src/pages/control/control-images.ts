@@ -9,7 +9,7 @@ const icons: Record<RemoteControlType, readonly [marked: string, other: string]>
 
 function knownType(typeId: number | undefined): RemoteControlType | undefined {
   const type = typeId ?? RemoteControlType.AIR;
-  return type in icons ? (type as RemoteControlType) : undefined;
+  return type in icons ? type : undefined;
 }
 
 /**

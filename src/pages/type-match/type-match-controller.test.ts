@@ -84,28 +84,28 @@ interface TypeCase {
 const types: TypeCase[] = [
   {
     type: 'tv',
-    make: (a, d) => new TvMatchController(a, d) as AnyMatchController,
+    make: (a, d) => new TvMatchController(a, d),
     keys: ['power', 'tvAv', 'back'],
     question: '电视是否正确响应？',
     word: '电视',
   },
   {
     type: 'air conditioner',
-    make: (a, d) => new AirConditionerMatchController(a, d) as AnyMatchController,
+    make: (a, d) => new AirConditionerMatchController(a, d),
     keys: ['power', 'strength', 'plus'],
     question: '空调是否正确响应？',
     word: '空调',
   },
   {
     type: 'fan',
-    make: (a, d) => new FanMatchController(a, d) as AnyMatchController,
+    make: (a, d) => new FanMatchController(a, d),
     keys: ['power', 'speed'],
     question: '风扇是否正确响应？',
     word: '智能风扇',
   },
   {
     type: 'lamp',
-    make: (a, d) => new LampMatchController(a, d) as AnyMatchController,
+    make: (a, d) => new LampMatchController(a, d),
     keys: ['power'],
     question: '智能灯是否正确响应？',
     word: '智能灯',
