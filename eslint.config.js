@@ -16,6 +16,7 @@ export default defineConfigWithVueTs(
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.strict,
+  vueTsConfigs.recommendedTypeCheckedOnly,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
@@ -32,6 +33,12 @@ export default defineConfigWithVueTs(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/no-deprecated-slot-attribute': 'off',
+      // Fakes and adapters implement async interfaces with values at hand.
+      '@typescript-eslint/require-await': 'off',
+      // Static factories and plain functions passed as values use no `this`; the rule can't tell.
+      '@typescript-eslint/unbound-method': 'off',
+      // Log and error texts fall back on String() for what JSON can't print, on purpose.
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {

@@ -72,9 +72,10 @@ describe('pages over the browser history', () => {
 
   it('counts the page the router started on as the first, and none above it', async () => {
     expect(isFirstPage()).toBe(true);
-    await openPages(1);
+    const [result] = await openPages(1);
     expect(isFirstPage()).toBe(false);
     back();
+    await result;
     await onPage('/main');
     expect(isFirstPage()).toBe(true);
   });

@@ -8,8 +8,7 @@ import { groupByInitial } from './brand-groups';
 
 beforeAll(() => ProductConfigHolder.initProductConfig());
 
-const fields = (text: string) =>
-  BrandCatalog.parseBrandFile(text).map((b) => ({ ...b }));
+const fields = (text: string) => BrandCatalog.parseBrandFile(text).map((b) => ({ ...b }));
 
 describe('reading a brand file', () => {
   it('keeps every brand in file order with its id, initial and name', () => {

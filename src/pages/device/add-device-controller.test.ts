@@ -34,8 +34,10 @@ async function page(settings: Partial<SimSettings>, options: { answered?: boolea
     () => main.onClose(),
     () => myDevices.onClose(),
   );
-  await main.onInit();
-  await myDevices.onInit();
+  main.onInit();
+  await main.started;
+  myDevices.onInit();
+  await myDevices.started;
   await main.loadUserRole();
   const state = new AddDevicePageState({ main, myDevices });
   if (options.answered !== false) {
@@ -135,7 +137,7 @@ describe('add-device tiles', () => {
     await AppPreferences.setString('control_scene_id', '4');
     const myDevices = new MyDevicesController();
     closers.push(() => myDevices.onClose());
-    void myDevices.onInit();
+    myDevices.onInit();
     const state = new AddDevicePageState({ myDevices });
     void state.tapTile(0);
     expect((await opened())?.['currentSceneId']).toBe('4');
@@ -183,8 +185,10 @@ describe('add-device ad badge', () => {
       () => main.onClose(),
       () => myDevices.onClose(),
     );
-    await main.onInit();
-    await myDevices.onInit();
+    main.onInit();
+    await main.started;
+    myDevices.onInit();
+    await myDevices.started;
     await vi.waitFor(() => expect(main.onlySplashAd.value).toBe(false));
     const state = new AddDevicePageState({ main, myDevices }, true);
     state.init();

@@ -20,7 +20,8 @@ async function insert(...records: ControlRecordFields[]) {
 async function started() {
   const controller = new MyDevicesController();
   live.push(controller);
-  await controller.onInit();
+  controller.onInit();
+  await controller.started;
   return controller;
 }
 
@@ -144,7 +145,8 @@ describe('remotes by device type', () => {
     await insert({ name: 'ac', typeId: 0, sceneId: 1 }, { name: 'tv', typeId: 1, sceneId: 1 });
     const controller = new MyDevicesController();
     live.push(controller);
-    const starting = controller.onInit();
+    controller.onInit();
+    const starting = controller.started;
     controller.clickDevice(1);
     await starting;
     expect(controller.pairedCount.value).toBe(2);
@@ -189,7 +191,8 @@ describe('scene changes from other pages', () => {
     await AppPreferences.setString(CONTROL_SCENE_ID_KEY, '4');
     const controller = new MyDevicesController();
     live.push(controller);
-    const starting = controller.onInit();
+    controller.onInit();
+    const starting = controller.started;
     AppEventBus.fire('refreshControl', 6);
     await starting;
     await vi.waitFor(() => expect(controller.currentSceneId).toBe(6));

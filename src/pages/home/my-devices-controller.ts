@@ -6,6 +6,7 @@ import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-prob
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
+import { RemoteControlType } from '@/protocol/remote-control-type';
 import { toNamed } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 
@@ -18,7 +19,7 @@ const TAG = 'home';
 export class MyDevicesController extends AdAwareController {
   currentSceneId = DEFAULT_SCENE_ID;
   readonly pairedCount = ref(0);
-  readonly selectedType = ref(0);
+  readonly selectedType = ref(RemoteControlType.AIR);
   /** The current scene's remotes, newest first. */
   readonly allRecords = shallowRef<readonly ControlRecordBean[]>([]);
   /**
@@ -34,20 +35,22 @@ export class MyDevicesController extends AdAwareController {
   /** Why the remotes can't be read now; the tab then shows that instead of an empty list. */
   readonly storageProblem = shallowRef<StorageProblem | undefined>();
 
-  private started: Promise<void> = Promise.resolve();
+  /** Settles once the current scene and its remotes are read. */
+  started: Promise<void> = Promise.resolve();
   private sceneRead: Promise<void> = Promise.resolve();
   /** Only the newest load may change the lists; an older one that answers late is dropped. */
   private loadTicket = 0;
 
-  override onInit(): Promise<void> {
+  override onInit(): void {
     super.onInit();
     this.cancelOnClose(
       AppEventBus.on((event) => {
         void this.started.then(() => this.onEvent(event));
       }),
     );
-    this.started = this.start();
-    return this.started;
+    this.started = this.start().catch((error: unknown) =>
+      log.error(TAG, 'the home could not start', describeError(error)),
+    );
   }
 
   private async start(): Promise<void> {
@@ -66,7 +69,7 @@ export class MyDevicesController extends AdAwareController {
 
   private async onEvent(event: EventObj): Promise<void> {
     if (!event.is('refreshControl') && !event.is('refreshSceneId')) return;
-    this.selectedType.value = 0;
+    this.selectedType.value = RemoteControlType.AIR;
     const sceneId = event.value;
     if (sceneId === null || !Number.isInteger(sceneId)) {
       log.warn(TAG, `${event.name} without a scene id: reloading scene ${this.currentSceneId}`);
@@ -93,7 +96,7 @@ export class MyDevicesController extends AdAwareController {
     this.pairedCount.value = records.length;
   }
 
-  clickDevice(type: number): void {
+  clickDevice(type: RemoteControlType): void {
     this.selectedType.value = type;
   }
 

@@ -65,7 +65,8 @@ async function started(settings: Partial<SimSettings>, now = NOW) {
   const fake = fakeViews();
   const controller = new MainController(fake.views, () => now);
   live.push(controller);
-  await controller.onInit();
+  controller.onInit();
+  await controller.started;
   return { controller, ...fake };
 }
 

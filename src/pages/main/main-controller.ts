@@ -62,7 +62,8 @@ export class MainController extends AdAwareController {
   readonly onlySplashAd = ref(true);
   role = UserRole.unknown;
 
-  private started: Promise<void> = Promise.resolve();
+  /** Settles once the current scene is read. */
+  started: Promise<void> = Promise.resolve();
   private dialog: DailyDialogHandle | undefined;
   private privacyOpen = false;
   private readonly dailyActionTaps = new RepeatTapGuard();
@@ -74,7 +75,7 @@ export class MainController extends AdAwareController {
     super();
   }
 
-  override onInit(): Promise<void> {
+  override onInit(): void {
     super.onInit();
     // A home reached without the launch (a reload on /main) must still hear its ads' events.
     this.adFacade
@@ -85,7 +86,6 @@ export class MainController extends AdAwareController {
     });
     this.addNoticeListener();
     void this.getIsOnlySplashAd();
-    return this.started;
   }
 
   /** The start-up sequence; each interstitial's close, or its bounded wait, leads to the next step. */
