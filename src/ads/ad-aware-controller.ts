@@ -30,18 +30,18 @@ const listenedStreams: ReadonlyArray<readonly [AdStreamName, AdRequestMember]> =
  * refuses the show call, the end callback runs; it runs at most once, whichever comes first,
  * and only over its own page: while another page is on top it waits until the user is back.
  */
-export interface AdWaitBound {
+interface AdWaitBound {
   timeoutMs?: number;
 }
 
-export interface SplashAdAction extends AdWaitBound {
+interface SplashAdAction extends AdWaitBound {
   uuid: string;
   onShow: AdCallback;
   /** The end callback. */
   onFinished: AdCallback;
 }
 
-export interface InterstitialAction extends AdWaitBound {
+interface InterstitialAction extends AdWaitBound {
   uuid: string;
   onShow: AdCallback;
   onLoaded: AdCallback;

@@ -5,7 +5,7 @@ import type { RouteName } from './route-args';
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 
-export interface PageEntry {
+interface PageEntry {
   name: RouteName;
   page: RouteComponent | PageLoader;
 }

@@ -10,7 +10,7 @@ export interface PageController {
 
 export type ControllerType<T> = abstract new (...args: never[]) => T;
 
-export interface BindingEntry<T extends PageController = PageController> {
+interface BindingEntry<T extends PageController = PageController> {
   type: ControllerType<T>;
   create: () => T;
 }

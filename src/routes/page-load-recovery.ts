@@ -5,7 +5,7 @@ import { Toast } from '@/widgets/toast/toast';
 export const PAGE_UNAVAILABLE_TOAST = '页面暂时无法打开，请检查网络后重试';
 
 /** How often the server is asked again while it cannot be reached. */
-export const SERVER_PROBE_MS = 5000;
+const SERVER_PROBE_MS = 5000;
 
 /**
  * A page's code that could not be fetched: the browser's words for a failed module load and

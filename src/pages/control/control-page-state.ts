@@ -16,7 +16,7 @@ const TAG = 'control';
 export type ControlArgs = RouteArgs<'/controlView'>;
 
 /** What a tap on a row's delete control leads to. */
-export type DeleteTap = 'none' | 'chip' | 'confirm';
+type DeleteTap = 'none' | 'chip' | 'confirm';
 
 /**
  * The control page's state and operations: the scene's remotes, the current remote, the drawer's

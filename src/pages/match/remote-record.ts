@@ -1,7 +1,7 @@
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DeviceTypeCatalog } from '@/pages/device/device-type-catalog';
 
-export interface RemoteRecordFields {
+interface RemoteRecordFields {
   name: string;
   deviceType: number;
   sceneId: number;
@@ -11,7 +11,7 @@ export interface RemoteRecordFields {
 }
 
 /** The brand id and the confirmed code group: brand 12 at group 1 gives "12_1". */
-export function remoteProtocolId(brandId: number, group = 1): string {
+function remoteProtocolId(brandId: number, group = 1): string {
   return `${brandId}_${group}`;
 }
 

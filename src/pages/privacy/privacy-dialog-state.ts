@@ -5,7 +5,7 @@ import { Toast } from '@/widgets/toast/toast';
 import { documentLink, H5Type, type DocumentLink } from '../web/h5-url-util';
 
 /** The channel whose users must tick the agreement unless the SDK counts them natural or paid. */
-export const STRICT_CHANNEL = '003';
+const STRICT_CHANNEL = '003';
 /** How long the ticked agreement shows before the dialog closes. */
 export const AGREE_DELAY_MS = 300;
 

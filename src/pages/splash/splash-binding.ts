@@ -5,7 +5,7 @@ import { offNamed } from '@/routes/nav';
 import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
 
 /** The launch's real surroundings: the router, the consent dialog, the app exit, the package. */
-export const splashServices: SplashServices = {
+const splashServices: SplashServices = {
   toMain: () => offNamed('/main'),
   // The dialog's code loads when a launch asks for consent, not with the first screen.
   openPrivacyDialog: async (options) =>

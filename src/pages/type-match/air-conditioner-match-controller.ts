@@ -6,7 +6,7 @@ import {
 } from './type-match-controller';
 
 /** Keys that only hint at the expected one are all alike to the test. */
-export type AirMatchKey = 'power' | 'strength' | 'plus' | 'other';
+type AirMatchKey = 'power' | 'strength' | 'plus' | 'other';
 
 export const airMatchPlan: TypeMatchPlan<AirMatchKey> = {
   deviceWord: '空调',

@@ -6,7 +6,7 @@ import {
 } from './type-match-controller';
 
 /** Keys that only hint at the expected one are all alike to the test. */
-export type FanMatchKey = 'power' | 'speed' | 'other';
+type FanMatchKey = 'power' | 'speed' | 'other';
 
 export const fanMatchPlan: TypeMatchPlan<FanMatchKey> = {
   deviceWord: '智能风扇',

@@ -6,7 +6,7 @@ import {
 } from './type-match-controller';
 
 /** Keys that only hint at the expected one are all alike to the test. */
-export type LampMatchKey = 'power' | 'other';
+type LampMatchKey = 'power' | 'other';
 
 export const lampMatchPlan: TypeMatchPlan<LampMatchKey> = {
   deviceWord: '智能灯',

@@ -22,7 +22,7 @@ export interface MatchStepServices {
 }
 
 /** What the page shows: the state as of the last redraw. */
-export interface MatchStepView<K extends string> {
+interface MatchStepView<K extends string> {
   step: number;
   ring: K | null;
 }

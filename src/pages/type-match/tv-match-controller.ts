@@ -6,7 +6,7 @@ import {
 } from './type-match-controller';
 
 /** Keys that only hint at the expected one are all alike to the test. */
-export type TvMatchKey = 'power' | 'tvAv' | 'back' | 'other';
+type TvMatchKey = 'power' | 'tvAv' | 'back' | 'other';
 
 export const tvMatchPlan: TypeMatchPlan<TvMatchKey> = {
   deviceWord: '电视',

@@ -4,7 +4,7 @@ import { useRouteArgs } from '@/routes/use-route-args';
 import type { TypeMatchController } from './type-match-controller';
 import type { TypeMatchBinding } from './type-match-binding';
 
-export type TypeMatchRoute = '/tvMatch' | '/airMatch' | '/fanMatch' | '/lampMatch';
+type TypeMatchRoute = '/tvMatch' | '/airMatch' | '/fanMatch' | '/lampMatch';
 
 /** Binds a match page's controller and answers what its template needs. */
 export function useTypeMatchPage<K extends string>(

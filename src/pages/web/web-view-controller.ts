@@ -4,7 +4,7 @@ import { describeError, log } from '@/utils/log';
 import type { WebTarget } from './web-address';
 
 /** How long a document may take to arrive before the page says it could not be loaded. */
-export const PAGE_LOAD_TIMEOUT_MS = 15_000;
+const PAGE_LOAD_TIMEOUT_MS = 15_000;
 
 /**
  * What the web page shows: nothing yet while the address is being checked, the frame while the
@@ -13,7 +13,7 @@ export const PAGE_LOAD_TIMEOUT_MS = 15_000;
 export type WebViewStatus = 'checking' | 'loading' | 'loaded' | 'failed' | 'refused' | 'empty';
 
 /** The embedded frame of one load: its address and the sandbox it runs in. */
-export interface FrameContent {
+interface FrameContent {
   kind: 'asset' | 'web';
   src: string;
   sandbox: string;
@@ -40,7 +40,7 @@ const SAME_ORIGIN_WEB_SANDBOX = 'allow-scripts';
  * Network failures surface here; the answer itself stays opaque (another origin), so a host that
  * answers at all counts as reachable. A packaged page must exist.
  */
-export const probePage: PageProbe = async (frame, signal) => {
+const probePage: PageProbe = async (frame, signal) => {
   if (frame.kind === 'asset') {
     const response = await fetch(frame.src, { signal });
     if (!response.ok) throw new Error(`packaged page answered HTTP ${response.status}`);
@@ -70,7 +70,7 @@ function frameFor(target: LoadableTarget, appOrigin: string): FrameContent {
   };
 }
 
-export interface WebViewOptions {
+interface WebViewOptions {
   probe?: PageProbe;
   timeoutMs?: number;
   appOrigin?: string;

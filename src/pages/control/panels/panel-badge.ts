@@ -11,7 +11,7 @@ import { ControlPageState } from '../control-page-state';
 export type DeviceFunction = 1 | 2 | 3 | 4;
 
 /** Who asks for a panel's rewarded video, and when it is ready to. */
-export interface RewardSource {
+interface RewardSource {
   requester: { showRewardAction(action: RewardAction): Promise<void> };
   ready: Promise<void>;
 }
@@ -20,7 +20,7 @@ export interface RewardSource {
  * The main page's controller, which lives below the control page; when the control page was
  * opened by its address there is none, and the control page's own controller asks instead.
  */
-export function findRewardSource(): RewardSource {
+function findRewardSource(): RewardSource {
   const main = mainPageBelow();
   if (main) return { requester: main, ready: Promise.resolve() };
   log.info('panels', 'no main page below: the control page asks for rewarded videos');
@@ -29,7 +29,7 @@ export function findRewardSource(): RewardSource {
 }
 
 /** The two ad questions a panel asks. */
-export type PanelAdRules = Pick<AdRules, 'isFunctionHavedShowAd' | 'isShowAdPicByRole'>;
+type PanelAdRules = Pick<AdRules, 'isFunctionHavedShowAd' | 'isShowAdPicByRole'>;
 
 /** How long a tap waits for the day's unlock to be read before it counts the key as locked. */
 export const UNLOCK_READ_WAIT_MS = 1_000;
