@@ -150,6 +150,24 @@ test.describe('a rightward touch swipe over the control page', () => {
     await expect(page).toHaveURL(/\/controlView\?/);
     await expect(controlTitle(page)).toHaveText('卧室灯');
   });
+
+  test('from the edge of a page opened above it, leaves its drawer shut', async ({ page }) => {
+    await openLampFromMain(page);
+    await swipeDrawerOpen(page);
+    await drawer(page).getByText('添加遥控').click();
+    await expect(page).toHaveURL(/\/addDevice\?/);
+
+    for (let swipe = 0; swipe < 3; swipe += 1) {
+      await page.mouse.move(3, 400);
+      await page.mouse.down();
+      await page.mouse.move(260, 400, { steps: 6 });
+      await page.mouse.up();
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    }
+    await expect(page).toHaveURL(/\/addDevice\?/);
+    await page.goBack();
+    await expect(controlTitle(page)).toHaveText('卧室灯');
+  });
 });
 
 test.describe('transmit banner', () => {
