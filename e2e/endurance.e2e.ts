@@ -95,8 +95,9 @@ async function addressOf(page: Page, address: string, pick: number): Promise<str
 }
 
 test('a random walk over the app leaves its data sound', async ({ page }) => {
-  // Every step waits for the page on screen to settle on the page of the address.
-  test.setTimeout(Math.max(150_000, events * 500));
+  // Every step waits for the page on screen to settle on the page of the address: about half a
+  // second a step on a busy machine, so a step is given a second.
+  test.setTimeout(Math.max(150_000, events * 1000));
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const next = random(seed);
   const choose = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
