@@ -199,7 +199,8 @@ test.describe('the match test', () => {
     await page.reload();
     await expect(page.getByText('该遥控器已添加')).toBeVisible();
     await expect(page).toHaveURL(/\/main(\?|$)/);
-    expect(await remotes(page)).toHaveLength(1);
+    // The way on to the main page may load it as a new document, so the read is retried.
+    await expect.poll(async () => (await remotes(page)).length).toBe(1);
   });
 
   test('opens the usage guide from its infrared banner', async ({ page }) => {
