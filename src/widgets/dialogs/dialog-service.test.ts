@@ -36,10 +36,13 @@ afterEach(async () => {
   await flushPromises();
 });
 
-/** Waits until the dialog's content is in the page. */
+/**
+ * Waits until the dialog is presented: its content comes into the page a moment before, while
+ * the modal is still hidden and ignores the back button.
+ */
 async function shown(): Promise<HTMLIonModalElement> {
   await vi.waitFor(() =>
-    expect(document.querySelector('ion-modal .dialog-buttons')).not.toBeNull(),
+    expect(document.querySelector('ion-modal:not(.overlay-hidden) .dialog-buttons')).not.toBeNull(),
   );
   const modal = document.querySelector('ion-modal');
   if (!modal) throw new Error('no modal');
