@@ -39,7 +39,7 @@ export interface DailyDialogHandle {
   close(then?: () => void): void;
 }
 
-/** What the controller shows or ends; the page supplies the real views, tests their fakes. */
+/** What the controller shows or ends; the route's binding hands in the real ones, tests fakes. */
 export interface MainServices {
   showDailyDialog(controller: MainController, onDialogClosed: () => void): DailyDialogHandle;
   /** Resolves once the dialog has closed. */

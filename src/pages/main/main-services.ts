@@ -3,14 +3,14 @@ import { h } from 'vue';
 import { openModal, type ModalRoute } from '@/widgets/dialogs/dialog-service';
 import { openPrivacyDialog } from '../privacy/open-privacy-dialog';
 import DailyAddRemoteDialog from './DailyAddRemoteDialog.vue';
-import type { DailyDialogHandle, MainServices } from './main-controller';
+import type { DailyDialogHandle, MainController, MainServices } from './main-controller';
 
 /**
  * The daily dialog in the dialog service. A tap beside it does nothing, so that only its close
  * icon and its action lead on; the back key closes it without either.
  */
 function showDailyDialog(
-  controller: Parameters<MainServices['showDailyDialog']>[0],
+  controller: MainController,
   onDialogClosed: () => void,
 ): DailyDialogHandle {
   let route: ModalRoute | undefined;

@@ -7,7 +7,7 @@ import type {
   TypeMatchController,
 } from './type-match-controller';
 
-const dialogs: TypeMatchServices = {
+const services: TypeMatchServices = {
   askResponse: openMatchResponseDialog,
   showFinish: openMatchFinishDialog,
   askStorageRetry,
@@ -21,4 +21,4 @@ export const typeMatchBinding =
   <C extends TypeMatchController<string>>(
     Controller: new (args: TypeMatchArgs, services: TypeMatchServices) => C,
   ): TypeMatchBinding =>
-  (args) => [bind(Controller, () => new Controller(args, dialogs))];
+  (args) => [bind(Controller, () => new Controller(args, services))];
