@@ -218,7 +218,12 @@ test.describe('my devices before the remotes are read', () => {
     });
     await page.reload();
     await page.getByRole('tab', { name: '电视', exact: true }).click();
-    await expect(page.getByText('已配对的设备: 0个')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '电视', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.locator('.my-devices-tab .paired')).toHaveText('');
+    await expect(page.getByText('还没有已经配对成功的设备哦～')).toHaveCount(0);
     release();
     await expect(page.getByText('已配对的设备: 2个')).toBeVisible();
     await expect(page.getByRole('tab', { name: '电视', exact: true })).toHaveAttribute(

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
+import type { StorageProblem } from '@/db_manager/storage-problem';
 import ControlDrawer from './ControlDrawer.vue';
 
 beforeEach(() => ImageAssetRoot.instance.init('channel_pkg/assets/images'));
@@ -21,7 +22,9 @@ afterAll(() => {
 
 /** What the drawer shows: four remotes, the second marked. */
 interface DrawerRows {
-  remotes: ControlRecordBean[];
+  remotes: readonly ControlRecordBean[];
+  listed: boolean;
+  storageProblem?: StorageProblem;
   markedRow: number;
   editMode: boolean;
   pendingRow: number;
@@ -35,6 +38,7 @@ function view(overrides: Partial<DrawerRows> = {}): DrawerRows {
       new ControlRecordBean({ id: 2, name: '电视', typeId: 1 }),
       new ControlRecordBean({ id: 1, name: '旧记录', typeId: 9 }),
     ],
+    listed: true,
     markedRow: 1,
     editMode: false,
     pendingRow: -1,
@@ -48,6 +52,7 @@ async function drawer(v: DrawerRows) {
   const wrapper = mount(ControlDrawer, {
     props: {
       ...v,
+      onRetry: () => calls.push('retry'),
       onClose: () => calls.push('close'),
       onToggleEdit: () => calls.push('toggle'),
       onAdd: () => calls.push('add'),
@@ -116,4 +121,27 @@ describe('drawer rows', () => {
     expect(rows(wrapper)[0]?.find('.name').text()).toBe('<b>灯</b>');
     expect(wrapper.find('b').exists()).toBe(false);
   });
+
+  it.each([
+    ['being read', { remotes: [], listed: false }, false, false],
+    [
+      'held by another window',
+      { remotes: [], listed: false, storageProblem: 'held-elsewhere' },
+      false,
+      true,
+    ],
+    ['read, none', { remotes: [], listed: true }, true, false],
+  ] as const)(
+    'with the remotes %s: edit toggle %s, storage notice %s',
+    async (_, state, toggle, notice) => {
+      const { wrapper, calls } = await drawer(view(state));
+      expect(wrapper.find('[aria-label="编辑"]').exists()).toBe(toggle);
+      expect(wrapper.find('[role="alert"]').exists()).toBe(notice);
+      expect(rows(wrapper)).toHaveLength(0);
+      if (notice) {
+        await wrapper.find('[role="alert"] .retry').trigger('click');
+        expect(calls).toEqual(['retry']);
+      }
+    },
+  );
 });

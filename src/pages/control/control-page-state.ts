@@ -40,6 +40,11 @@ export class ControlPageState extends AdAwareController {
   readonly canTransmit = ref(true);
   /** The first load has ended; until then the page shows neither a panel nor the empty page. */
   readonly loaded = ref(false);
+  /**
+   * `remotes` holds what the database answered; until then the drawer lists nothing and offers no
+   * edit mode, as an empty list would tell of no remotes.
+   */
+  readonly listed = ref(false);
   /** Why the remotes can't be read now; the page then shows that instead of a panel. */
   readonly storageProblem = ref<StorageProblem>();
   /**
@@ -113,6 +118,7 @@ export class ControlPageState extends AdAwareController {
       log.warn(TAG, `remote ${this.remoteId.value} is not stored in scene ${this.sceneId.value}`);
     }
     this.remotes.value = remotes;
+    this.listed.value = true;
     this.loaded.value = true;
     this.currentRecord.value = current ?? new ControlRecordBean();
     this.remoteGone.value = this.args !== undefined && !current;

@@ -32,6 +32,11 @@ export class MyDevicesController extends AdAwareController {
       (record) => DeviceTypeCatalog.getControlType(record.typeId ?? 0) === this.selectedType.value,
     ),
   );
+  /**
+   * The first read has answered, with the remotes or with why they can't be read; until then the
+   * tab shows neither a count nor an empty grid, which would tell of no remotes.
+   */
+  readonly loaded = ref(false);
   /** Why the remotes can't be read now; the tab then shows that instead of an empty list. */
   readonly storageProblem = shallowRef<StorageProblem | undefined>();
 
@@ -87,13 +92,18 @@ export class MyDevicesController extends AdAwareController {
       records = await (await DbManager.instance.daoControlRecord()).queryRecordByType(sceneId);
     } catch (error) {
       log.error(TAG, `remotes of scene ${sceneId} could not be read`, describeError(error));
-      if (ticket === this.loadTicket) this.storageProblem.value = storageProblemOf(error);
+      if (ticket === this.loadTicket) {
+        this.storageProblem.value = storageProblemOf(error);
+        // Another failure tells nothing of the remotes: what was shown stays, at first nothing.
+        if (this.storageProblem.value) this.loaded.value = true;
+      }
       return;
     }
     if (ticket !== this.loadTicket) return;
     this.storageProblem.value = undefined;
     this.allRecords.value = records;
     this.pairedCount.value = records.length;
+    this.loaded.value = true;
   }
 
   clickDevice(type: RemoteControlType): void {
