@@ -1,5 +1,5 @@
 // Prints one table of the app's performance figures, each beside its baseline, then the same as
-// one JSON line.
+// one JSON line. Names given (`node bench/run.mjs drawer home-grid`) run only those cases.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -20,9 +20,12 @@ const appServer = await preview([], port);
 const starterServer = await preview(['-c', 'bench/vite.starter.config.ts'], port + 1);
 const browser = await launchBrowser();
 try {
+  const chosen = process.argv.slice(2);
   const cases = readdirSync(`${here}cases`)
     .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => chosen.length === 0 || chosen.includes(f.replace(/\.mjs$/, '')))
     .sort();
+  if (cases.length === 0) throw new Error(`no bench case named ${chosen.join(', ')}`);
   for (const file of cases) {
     const { default: bench } = await import(`./cases/${file}`);
     console.error(`bench: ${bench.name}`);
