@@ -440,6 +440,25 @@ test.describe('panels', () => {
     });
   }
 
+  test('every TV key has a name of its own, the pad ring and the back key as on the TV match page', async ({
+    page,
+  }) => {
+    const [stored] = await storeRemotes(page, [{ name: '电视', typeId: 1 }]);
+    if (!stored) throw new Error('no remote stored');
+    await openRemote(page, stored);
+    const panel = page.locator('.tv-panel');
+    await expect(panel).toBeVisible();
+    const names = [...(await panel.ariaSnapshot()).matchAll(/^\s*- button(?: "([^"]*)")?/gm)].map(
+      (m) => m[1] ?? '',
+    );
+    expect(names.length).toBeGreaterThanOrEqual(18);
+    expect(names.filter((name, i) => !name || names.indexOf(name) !== i)).toEqual([]);
+    await expect(panel.getByRole('button', { name: '方向', exact: true })).toBeDisabled();
+    await expect(panel.getByRole('button', { name: '返回键', exact: true })).toBeEnabled();
+    // The title bar's arrow keeps "返回" to itself.
+    await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(1);
+  });
+
   test('every key vibrates once, briefly, before the next frame', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as typeof window & { __taps: Tap[] };

@@ -141,6 +141,27 @@ test.describe('launch', () => {
     await expectConsentDialog(page);
   });
 
+  test('a first load of another page leaves no image preloaded in vain; the splash still shows its background', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto('/about?sim.ads=quick&sim.consent=accepted');
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    // Chromium tells of an unused preload a few seconds after the load event.
+    await page.waitForTimeout(3500);
+    expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+
+    await page.goto('/?sim.ads=normal&sim.consent=accepted');
+    await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+    const background = page.locator('.splash img[src$="/ic_img1.png"]');
+    await expect
+      .poll(() => background.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(750);
+  });
+
   test.describe('a failing step still reaches the main page', () => {
     for (const setting of [
       'sim.fail=support_plugin.getAccessPem',

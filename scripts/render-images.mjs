@@ -1,9 +1,11 @@
 // Renders every assets/images/<name>.svg to <name>.png in the asset packages' image folders.
 // A PNG newer than both its SVG and this script is left alone; `--force` renders everything.
-// Fonts are never loaded, so the output is the same on every machine.
+// Fonts are never loaded, so the output is the same on every machine. Each PNG is then
+// recompressed losslessly: the pixels stay exactly those resvg drew, the file about half the size.
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { losslessCompressPng } from '@napi-rs/image';
 import { renderAsync } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,9 +56,10 @@ async function renderOne(name, targets, force, scriptTime) {
     fitTo: { mode: 'original' },
     font: { loadSystemFonts: false },
   });
-  const png = image.asPng();
-  if (png.length === 0 || image.width === 0 || image.height === 0)
+  const plain = image.asPng();
+  if (plain.length === 0 || image.width === 0 || image.height === 0)
     throw new Error('rendered an empty image');
+  const png = await losslessCompressPng(plain);
   for (const file of stale) {
     // Written aside and renamed, so an interrupted run never leaves a fresh-looking broken PNG.
     const partial = `${file}.${process.pid}.part`;

@@ -1,9 +1,16 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { describeError, log } from '@/utils/log';
 
-/** Portrait only (up and down). A browser may refuse the lock; the app runs on. */
+/**
+ * Portrait only, up and down. A browser's 'portrait' lock allows both, and a browser may refuse
+ * it; the app runs on. The native plugin turns every portrait value into one fixed side (Android
+ * SCREEN_ORIENTATION_PORTRAIT or REVERSE_PORTRAIT, iOS portrait or portraitUpsideDown), which
+ * would override the native project's own portrait-either-way setting: there nothing is locked.
+ */
 export async function lockPortrait(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {

@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -90,6 +91,21 @@ describe('rendered packages', () => {
     const svg = readFileSync(path.join(sourceDir, `${name}.svg`), 'utf8');
     expect(pngSize(path.join(channelDir, `${name}.png`))).toEqual(declaredSize(svg));
   });
+
+  // The two full-screen pictures, the largest files, and translucent ones whose edges must not shift.
+  it.each(['ic_img1', 'ic_home_bg', 'bg_mine', 'ic_clock', 'ic_add_control'])(
+    'hold %s.png with the very pixels resvg draws, in fewer bytes than its plain PNG',
+    (name) => {
+      const svg = readFileSync(path.join(sourceDir, `${name}.svg`), 'utf8');
+      // resvg's own PNG, not its premultiplied pixel buffer, is what an unoptimised render wrote.
+      const plain = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+      const file = readFileSync(path.join(channelDir, `${name}.png`));
+      const decoded = PNG.sync.read(file);
+      expect({ width: decoded.width, height: decoded.height }).toEqual(declaredSize(svg));
+      expect(decoded.data.equals(PNG.sync.read(plain).data)).toBe(true);
+      expect(file.length).toBeLessThan(plain.length);
+    },
+  );
 
   it('hold the images the app reads under pkg_vorq', () => {
     expect(readdirSync(vorqDir).sort()).toEqual(['ic_img1.png', 'ic_img46.png']);
