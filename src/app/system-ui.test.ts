@@ -11,14 +11,11 @@ describe('portrait lock', () => {
     vi.mocked(ScreenOrientation.lock).mockReset();
   });
 
-  it.each<[string, boolean, unknown[][]]>([
-    ['a browser locks to either portrait side', false, [[{ orientation: 'portrait' }]]],
-    ['a device leaves it to its native project, as any value pins one side', true, []],
-  ])('%s', async (_, native, calls) => {
+  it.each([false, true])('locks to portrait (on a device: %s)', async (native) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const lock = vi.mocked(ScreenOrientation.lock).mockResolvedValue();
     await lockPortrait();
-    expect(lock.mock.calls).toEqual(calls);
+    expect(lock.mock.calls).toEqual([[{ orientation: 'portrait' }]]);
   });
 
   it('runs on when the browser refuses the lock', async () => {

@@ -1,16 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { describeError, log } from '@/utils/log';
 
 /**
- * Portrait only, up and down. A browser's 'portrait' lock allows both, and a browser may refuse
- * it; the app runs on. The native plugin turns every portrait value into one fixed side (Android
- * SCREEN_ORIENTATION_PORTRAIT or REVERSE_PORTRAIT, iOS portrait or portraitUpsideDown), which
- * would override the native project's own portrait-either-way setting: there nothing is locked.
+ * Portrait only. A browser's 'portrait' lock allows both sides, and a browser may refuse it; the
+ * app runs on. The native plugin has no value for both sides (Android: every portrait value is
+ * SCREEN_ORIENTATION_PORTRAIT or REVERSE_PORTRAIT), so a device keeps upright rather than turn.
  */
 export async function lockPortrait(): Promise<void> {
-  if (Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
