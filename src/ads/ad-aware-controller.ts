@@ -1,5 +1,5 @@
-import type { Subscription } from '@/eventbus/app-event-bus';
-import { controllers, type PageController } from '@/routes/controller-registry';
+import { controllers } from '@/routes/controller-registry';
+import { PageControllerBase } from '@/routes/page-controller-base';
 import type { PagePresence } from '@/routes/page-presence';
 import { describeError, log } from '@/utils/log';
 import { AdFacade } from './ad-facade';
@@ -63,13 +63,12 @@ interface Bounded {
 }
 
 /**
- * The base of every page controller: queues ad requests by id and runs their callbacks when the
- * SDK reports that id's events, from `onInit` until `onClose`.
+ * The base of the page controllers that show ads: queues ad requests by id and runs their
+ * callbacks when the SDK reports that id's events, from `onInit` until `onClose`.
  */
-export class AdAwareController implements PageController {
+export class AdAwareController extends PageControllerBase {
   protected readonly adFacade = AdFacade.getInstance();
   private readonly requests: AdRequest[] = [];
-  private readonly subscriptions: Subscription[] = [];
   private readonly bounds = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
@@ -83,21 +82,15 @@ export class AdAwareController implements PageController {
     return this.requests;
   }
 
-  /** Cancels `subscription` when the controller closes. */
-  protected cancelOnClose(subscription: Subscription): void {
-    this.subscriptions.push(subscription);
-  }
-
   onInit(): void {
     for (const [stream, member] of listenedStreams) {
-      this.subscriptions.push(this.adFacade[stream].listen((uuid) => this.dispatch(uuid, member)));
+      this.cancelOnClose(this.adFacade[stream].listen((uuid) => this.dispatch(uuid, member)));
     }
   }
 
-  onClose(): void {
+  override onClose(): void {
+    super.onClose();
     this.closed = true;
-    for (const subscription of this.subscriptions) subscription.cancel();
-    this.subscriptions.length = 0;
     for (const timer of this.bounds) clearTimeout(timer);
     this.bounds.clear();
   }

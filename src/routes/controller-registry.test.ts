@@ -54,7 +54,7 @@ describe('controller bindings', () => {
     expect(registry.find(Probe)).not.toBe(first);
   });
 
-  it('answers the topmost page’s controller and falls back to the lower one when it closes', () => {
+  it('answers the topmost page’s controller, or a named page’s, and falls back to the lower one when the top closes', () => {
     const registry = new ControllerRegistry();
     const lower = Symbol('lower');
     const upper = Symbol('upper');
@@ -63,6 +63,7 @@ describe('controller bindings', () => {
     registry.register(upper, [bind(Probe, () => new Probe())]);
     const above = registry.find(Probe);
     expect(above).not.toBe(below);
+    expect(registry.find(Probe, lower)).toBe(below);
     registry.dispose(upper);
     expect(registry.find(Probe)).toBe(below);
   });

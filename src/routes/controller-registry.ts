@@ -64,12 +64,11 @@ export class ControllerRegistry {
     return (registration && this.presences.get(registration.owner)) ?? IN_FRONT;
   }
 
-  isRegistered(type: ControllerType<PageController>): boolean {
-    return this.registrations.some((r) => r.entry.type === type);
-  }
-
-  find<T extends PageController>(type: ControllerType<T>): T {
-    const registration = this.registrations.findLast((r) => r.entry.type === type);
+  /** The controller of `type` that `owner` registered, or of the topmost page without one. */
+  find<T extends PageController>(type: ControllerType<T>, owner?: symbol): T {
+    const registration = this.registrations.findLast(
+      (r) => r.entry.type === type && (owner === undefined || r.owner === owner),
+    );
     if (!registration) throw new Error(`no controller ${type.name} is registered`);
     if (!registration.instance) {
       const instance = registration.entry.create();
@@ -109,8 +108,3 @@ export class ControllerRegistry {
 }
 
 export const controllers = new ControllerRegistry();
-
-/** Looks up a live controller, e.g. the main page's from a page above it. */
-export function find<T extends PageController>(type: ControllerType<T>): T {
-  return controllers.find(type);
-}

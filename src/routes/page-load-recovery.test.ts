@@ -5,7 +5,7 @@ import { Toast } from '@/widgets/toast/toast';
 import {
   installPageLoadRecovery,
   PAGE_UNAVAILABLE_TOAST,
-  type LoadRecoveryPorts,
+  type PageLoadRecoveryServices,
 } from './page-load-recovery';
 
 const blank = defineComponent({ render: () => null });
@@ -14,7 +14,7 @@ const blank = defineComponent({ render: () => null });
 async function withBrokenPage(message: string, downFor: number) {
   let asks = 0;
   const reloads: number[] = [];
-  const ports: LoadRecoveryPorts = {
+  const services: PageLoadRecoveryServices = {
     serverAnswers: async () => ++asks > downFor,
     nextChance: async () => undefined,
     reload: () => reloads.push(asks),
@@ -26,7 +26,7 @@ async function withBrokenPage(message: string, downFor: number) {
       { path: '/broken', component: () => Promise.reject(new Error(message)) },
     ],
   });
-  installPageLoadRecovery(router, ports);
+  installPageLoadRecovery(router, services);
   await router.push('/');
   const toast = vi.spyOn(Toast, 'show');
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

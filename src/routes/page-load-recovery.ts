@@ -15,7 +15,7 @@ const CODE_NOT_LOADED =
   /dynamically imported module|Importing a module script failed|Unable to preload CSS/;
 
 /** What the recovery needs of the browser; tests hand in their own. */
-export interface LoadRecoveryPorts {
+export interface PageLoadRecoveryServices {
   /** Whether the app's server answers now. */
   serverAnswers(): Promise<boolean>;
   /** Resolves at the next sign that the network may be back: going online, or a while later. */
@@ -23,7 +23,7 @@ export interface LoadRecoveryPorts {
   reload(): void;
 }
 
-const browserPorts: LoadRecoveryPorts = {
+const browserServices: PageLoadRecoveryServices = {
   async serverAnswers() {
     if (!navigator.onLine) return false;
     try {
@@ -51,13 +51,13 @@ const browserPorts: LoadRecoveryPorts = {
  * server is gone, or a new build has replaced the files), and loads the app again once the
  * server answers: the browser keeps a module that failed to load as failed until then.
  */
-export function installPageLoadRecovery(router: Router, ports = browserPorts): void {
+export function installPageLoadRecovery(router: Router, services = browserServices): void {
   let recovering = false;
   const recover = async () => {
     recovering = true;
-    while (!(await ports.serverAnswers())) await ports.nextChance();
+    while (!(await services.serverAnswers())) await services.nextChance();
     log.info('nav', 'the server answers again: loading the app anew');
-    ports.reload();
+    services.reload();
   };
   router.onError((error: unknown, to) => {
     Toast.show(PAGE_UNAVAILABLE_TOAST);

@@ -5,6 +5,7 @@ import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type EventName } from '@/eventbus/app-event-bus';
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
 import { MainController, type MainServices } from '@/pages/main/main-controller';
+import { mainPageLent } from '@/pages/main/main-page-lender';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { back } from '@/routes/nav';
@@ -39,7 +40,7 @@ async function page(settings: Partial<SimSettings>, options: { answered?: boolea
   myDevices.onInit();
   await myDevices.started;
   await main.loadUserRole();
-  const state = new AddDevicePageState({ main, myDevices });
+  const state = new AddDevicePageState({ main: mainPageLent(main, myDevices) });
   if (options.answered !== false) {
     await Promise.all([state.getIsOnlySplashAd(), state.loadUserRole()]);
   }
@@ -138,7 +139,9 @@ describe('add-device tiles', () => {
     const myDevices = new MyDevicesController();
     closers.push(() => myDevices.onClose());
     myDevices.onInit();
-    const state = new AddDevicePageState({ myDevices });
+    // A main controller not started yet counts the user as one who sees no ads.
+    const main = mainPageLent(new MainController(views), myDevices);
+    const state = new AddDevicePageState({ main });
     void state.tapTile(0);
     expect((await opened())?.['currentSceneId']).toBe('4');
   });
@@ -190,7 +193,7 @@ describe('add-device ad badge', () => {
     myDevices.onInit();
     await myDevices.started;
     await vi.waitFor(() => expect(main.onlySplashAd.value).toBe(false));
-    const state = new AddDevicePageState({ main, myDevices }, true);
+    const state = new AddDevicePageState({ main: mainPageLent(main, myDevices) }, true);
     state.init();
     expect(state.badgeShown.value).toBe(false);
     await main.loadUserRole();

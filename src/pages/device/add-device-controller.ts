@@ -18,10 +18,9 @@ import { DeviceTypeCatalog, type DeviceTypeItem } from './device-type-catalog';
 /** The controller of the `/addDevice` route; the page asks the main page's controllers instead. */
 export class AddDeviceController extends AdAwareController {}
 
-/** The main page's controllers, when the page lives on or above the main page. */
+/** The main page, when the page lives on or above it. */
 export interface AddDeviceServices {
-  main?: Pick<MainPageHost, 'noAdUser' | 'onlySplashAd' | 'startReward'>;
-  myDevices?: Pick<MainPageHost, 'currentScene'>;
+  main?: Pick<MainPageHost, 'noAdUser' | 'onlySplashAd' | 'startReward' | 'currentScene'>;
 }
 
 /**
@@ -50,7 +49,7 @@ export class AddDevicePageState {
     inMainPage = false,
   ) {
     this.deviceTypes = DeviceTypeCatalog.getDeviceList();
-    if (!services.main || !services.myDevices) {
+    if (!services.main) {
       log.warn('add-device', 'opened without the main page: no rewarded video, stored scene');
     }
     const main = inMainPage ? services.main : undefined;
@@ -100,8 +99,8 @@ export class AddDevicePageState {
 
   /** The scene is the my-devices tab's current one at the moment of the tap. */
   async gotoBrandChoose(deviceType: number): Promise<unknown> {
-    const myDevices = this.services.myDevices;
-    const currentSceneId = await (myDevices ? myDevices.currentScene() : CurrentScene.read());
+    const main = this.services.main;
+    const currentSceneId = await (main ? main.currentScene() : CurrentScene.read());
     return toNamed('/brandList', { deviceType, currentSceneId });
   }
 }

@@ -1,26 +1,33 @@
 import type { Ref } from 'vue';
 import type { RewardAction } from '@/ads';
-import { controllers, type PageController } from '@/routes/controller-registry';
 
 /**
  * What the main page lends the pages opened above it: its rewarded videos, its answers to the
- * ad questions and the current scene. Registered by the main page's binding, so the pages above
- * need not know the main page's controllers.
+ * ad questions and the current scene, so that the pages above need not know its controllers.
  */
-export abstract class MainPageHost implements PageController {
+export interface MainPageHost {
   /** True unless the role is natural or paid. */
-  abstract readonly noAdUser: Readonly<Ref<boolean>>;
+  readonly noAdUser: Readonly<Ref<boolean>>;
   /** True until the facade answers. */
-  abstract readonly onlySplashAd: Readonly<Ref<boolean>>;
-  abstract showRewardAction(action: RewardAction): Promise<void>;
+  readonly onlySplashAd: Readonly<Ref<boolean>>;
+  showRewardAction(action: RewardAction): Promise<void>;
   /** A rewarded video before `action`, unless the user sees no ads. */
-  abstract startReward(action: () => void): Promise<void>;
-  abstract currentScene(): Promise<number>;
-  /** The lent controllers close with the main page, not through this view of them. */
-  onClose?(): void;
+  startReward(action: () => void): Promise<void>;
+  currentScene(): Promise<number>;
+}
+
+let lent: MainPageHost | undefined;
+
+/** Lends `host` while the main page is on the stack; the answer takes it back. */
+export function lendMainPage(host: MainPageHost): () => void {
+  lent = host;
+  return () => {
+    // A main page made meanwhile has lent its own.
+    if (lent === host) lent = undefined;
+  };
 }
 
 /** The main page below the asking page, or undefined when the page was opened by its address. */
 export function mainPageBelow(): MainPageHost | undefined {
-  return controllers.isRegistered(MainPageHost) ? controllers.find(MainPageHost) : undefined;
+  return lent;
 }

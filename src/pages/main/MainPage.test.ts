@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type EventName } from '@/eventbus/app-event-bus';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { find } from '@/routes/controller-registry';
+import { controllers } from '@/routes/controller-registry';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import MainPage from './MainPage.vue';
@@ -67,17 +67,17 @@ describe('main page tab bar', () => {
     expect(names.filter((n) => n === 'refreshStaticsFeed' || n === 'refreshMieFeed')).toEqual(
       fired ? [fired] : [],
     );
-    expect(find(MainController).careTabShown.value).toBe(care);
-    expect(find(MainTabController).tabIndex.value).toBe(index);
+    expect(controllers.find(MainController).careTabShown.value).toBe(care);
+    expect(controllers.find(MainTabController).tabIndex.value).toBe(index);
   });
 
   it('closes its controllers, and stops following the app, when it leaves the stack', async () => {
     const page = await mainPage();
-    const tabs = find(MainTabController);
+    const tabs = controllers.find(MainTabController);
     const closing = vi.spyOn(tabs, 'onClose');
     page.unmount();
     mounted.length = 0;
     expect(closing).toHaveBeenCalledOnce();
-    expect(() => find(MainController)).toThrow();
+    expect(() => controllers.find(MainController)).toThrow();
   });
 });

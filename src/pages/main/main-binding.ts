@@ -1,8 +1,6 @@
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
-import { MainPageHost } from '@/pages/host/main-page-host';
 import { bind, type Binding } from '@/routes/controller-registry';
 import { MainController } from './main-controller';
-import { MainPageLender } from './main-page-lender';
 import { MainTabController } from './main-tab-controller';
 import { mainServices } from './main-services';
 
@@ -13,5 +11,4 @@ export const MainBinding: Binding = [
   bind(MainTabController, () => new MainTabController()),
   bind(MainController, () => new MainController(mainServices)),
   bind(MyDevicesController, () => new MyDevicesController()),
-  bind(MainPageHost, () => new MainPageLender()),
 ];

@@ -19,6 +19,7 @@ import {
 import { toNamed } from '@/routes/nav';
 import { isSameLocalDay } from '@/utils/calendar-day';
 import { describeError, log } from '@/utils/log';
+import { nothing } from '@/utils/nothing';
 import { RepeatTapGuard } from '@/utils/repeat-tap-guard';
 
 export const DAILY_DIALOG_TIME_KEY = 'index_opint_dialog_show_time';
@@ -31,8 +32,6 @@ export const DAILY_DIALOG_SHOWN_KEY = 'index_opint_dialog_show';
 export const HOME_INTERSTITIAL_WAIT_MS = 30_000;
 
 const TAG = 'main';
-const nothing = (): void => undefined;
-
 /** The daily dialog while it is open. */
 export interface DailyDialogHandle {
   /** Closes the dialog, then runs `then`; only the first call counts. */
@@ -182,6 +181,11 @@ export class MainController extends AdAwareController {
     } finally {
       this.privacyOpen = false;
     }
+  }
+
+  /** The care tab has been chosen: its feed ad shows from now on. */
+  showCareTab(): void {
+    this.careTabShown.value = true;
   }
 
   /** A rewarded video before `action`, unless the user sees no ads. */

@@ -1,28 +1,17 @@
-import { MyDevicesController } from '@/pages/home/my-devices-controller';
-import { MainPageHost } from '@/pages/host/main-page-host';
-import type { RewardAction } from '@/ads';
-import { find } from '@/routes/controller-registry';
-import { MainController } from './main-controller';
+import type { MyDevicesController } from '@/pages/home/my-devices-controller';
+import type { MainPageHost } from '@/pages/host/main-page-host';
+import type { MainController } from './main-controller';
 
 /** The main page's controllers, as the pages above it see them. */
-export class MainPageLender extends MainPageHost {
-  get noAdUser() {
-    return find(MainController).noAdUser;
-  }
-
-  get onlySplashAd() {
-    return find(MainController).onlySplashAd;
-  }
-
-  showRewardAction(action: RewardAction): Promise<void> {
-    return find(MainController).showRewardAction(action);
-  }
-
-  startReward(action: () => void): Promise<void> {
-    return find(MainController).startReward(action);
-  }
-
-  currentScene(): Promise<number> {
-    return find(MyDevicesController).currentScene();
-  }
+export function mainPageLent(
+  main: MainController,
+  myDevices: Pick<MyDevicesController, 'currentScene'>,
+): MainPageHost {
+  return {
+    noAdUser: main.noAdUser,
+    onlySplashAd: main.onlySplashAd,
+    showRewardAction: (action) => main.showRewardAction(action),
+    startReward: (action) => main.startReward(action),
+    currentScene: () => myDevices.currentScene(),
+  };
 }

@@ -2,19 +2,21 @@ import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
-import type { PageController } from '@/routes/controller-registry';
+import { PageControllerBase } from '@/routes/page-controller-base';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
 import { sceneNameOf } from './scene-name';
 import { SceneTemplates } from './scene-templates';
 
 /** The add-scene page's state: the templates offered and the store of a new scene. */
-export class AddSceneController implements PageController {
+export class AddSceneController extends PageControllerBase {
   private list: readonly SceneRecordBean[] = [];
   private saving = false;
 
   /** @param askRetry asks whether to try again while the database can't be opened */
-  constructor(private readonly askRetry: AskStorageRetry) {}
+  constructor(private readonly askRetry: AskStorageRetry) {
+    super();
+  }
 
   /** Takes the templates when the page opens, so each opening starts from unchanged ones. */
   onInit(): void {

@@ -60,7 +60,8 @@ const controllers: ScenesController[] = [];
 async function openedPage(): Promise<ScenesController> {
   const controller = new ScenesController();
   controllers.push(controller);
-  await controller.onInit();
+  controller.onInit();
+  await controller.started;
   return controller;
 }
 
@@ -98,7 +99,9 @@ describe('first open and later opens', () => {
   it('inserts the templates once when two opens load at the same time', async () => {
     const [a, b] = [new ScenesController(), new ScenesController()];
     controllers.push(a, b);
-    await Promise.all([a.onInit(), b.onInit()]);
+    a.onInit();
+    b.onInit();
+    await Promise.all([a.started, b.started]);
     expect(await storedScenes()).toHaveLength(7);
     expect(a.cards.value).toEqual(b.cards.value);
     expect(a.cards.value).toHaveLength(7);

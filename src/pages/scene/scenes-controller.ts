@@ -2,9 +2,9 @@ import { computed, shallowRef } from 'vue';
 import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
-import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
-import type { PageController } from '@/routes/controller-registry';
+import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { toNamed } from '@/routes/nav';
+import { PageControllerBase } from '@/routes/page-controller-base';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
 import { CurrentScene, DEFAULT_SCENE_ID } from './current-scene';
@@ -20,7 +20,7 @@ export interface SceneCardItem {
 }
 
 /** The scenes page's state: the scenes with their remote counts, rename, delete and choice. */
-export class ScenesController implements PageController {
+export class ScenesController extends PageControllerBase {
   /** The scenes in table order. */
   readonly scenes = shallowRef<readonly SceneRecordBean[]>([]);
   /** Each scene's number of remotes, by scene id, as counted at the last load. */
@@ -41,17 +41,13 @@ export class ScenesController implements PageController {
   readonly adShown = shallowRef(false);
   /** Why the scenes can't be read now; the page then shows that instead of the cards. */
   readonly storageProblem = shallowRef<StorageProblem | undefined>();
-  private subscription: Subscription | undefined;
+  /** The first load, started by `onInit`. */
+  started: Promise<void> = Promise.resolve();
   private loads = 0;
 
-  onInit(): Promise<void> {
-    this.subscription = AppEventBus.on((event) => this.onEvent(event));
-    return this.loadData();
-  }
-
-  onClose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
+  onInit(): void {
+    this.cancelOnClose(AppEventBus.on((event) => this.onEvent(event)));
+    this.started = this.loadData();
   }
 
   private onEvent(event: EventObj): void {

@@ -7,6 +7,7 @@ import type {
 import { buildRemoteRecord } from '@/pages/match/remote-record';
 import { RemoteSaveOnce, type SaveOutcome } from '@/pages/match/remote-save';
 import type { RouteArgs } from '@/routes/route-args';
+import { nothing } from '@/utils/nothing';
 import { Toast } from '@/widgets/toast/toast';
 import { MatchStepMachine } from './match-step-machine';
 import { FINISH_CONFIRM_TEXT, FINISH_TITLE, type TypeMatchPlan } from './match-plans';
@@ -20,8 +21,6 @@ export interface TypeMatchServices {
   showFinish(options: MatchFinishDialogOptions): Promise<void>;
   askStorageRetry: AskStorageRetry;
 }
-
-const nothing = () => undefined;
 
 /**
  * The controller of a per-type match page: its route's values, its step machine wired to the

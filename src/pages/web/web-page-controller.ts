@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import type { PageController } from '@/routes/controller-registry';
+import { PageControllerBase } from '@/routes/page-controller-base';
 import type { RouteArgs } from '@/routes/route-args';
 import { classifyWebAddress } from './web-address';
 import type { NavigationHandler, WebViewController } from './web-view-controller';
@@ -9,7 +9,7 @@ export type WebPageArgs = RouteArgs<'/webViewPage'>;
 type WebViewFactory = (handler: NavigationHandler) => WebViewController;
 
 /** The controller of `/webViewPage`: one per opening, loading its "webUrl" from the start. */
-export class WebPageController implements PageController {
+export class WebPageController extends PageControllerBase {
   webUrl = '';
   title = '';
   /** Loading progress from 0 to 1. */
@@ -21,7 +21,9 @@ export class WebPageController implements PageController {
   constructor(
     private readonly args: WebPageArgs,
     private readonly createWebView: WebViewFactory,
-  ) {}
+  ) {
+    super();
+  }
 
   get webView(): WebViewController {
     if (!this.webViewController) throw new Error('WebPageController used before onInit');
@@ -44,7 +46,8 @@ export class WebPageController implements PageController {
     webView.load(classifyWebAddress(this.webUrl));
   }
 
-  onClose(): void {
+  override onClose(): void {
+    super.onClose();
     this.webViewController?.dispose();
   }
 }

@@ -2,9 +2,10 @@ import { computed, ref } from 'vue';
 import { AppPreferences } from '@/app/preferences';
 import { AdFacade, AdRules, deviceAdShowKey, type Clock, type RewardAction } from '@/ads';
 import { mainPageBelow } from '@/pages/host/main-page-host';
-import { find } from '@/routes/controller-registry';
+import { injectController } from '@/routes/use-binding';
 import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
+import { nothing } from '@/utils/nothing';
 import { ControlPageState } from '../control-page-state';
 
 /** The device functions whose rewarded videos are kept apart: 1 TV, 2 air conditioner, 3 lamp, 4 fan. */
@@ -24,7 +25,7 @@ function findRewardSource(): RewardSource {
   const main = mainPageBelow();
   if (main) return { requester: main, ready: Promise.resolve() };
   log.info('panels', 'no main page below: the control page asks for rewarded videos');
-  const page = find(ControlPageState);
+  const page = injectController(ControlPageState);
   return { requester: page, ready: page.adsReady };
 }
 
@@ -33,8 +34,6 @@ type PanelAdRules = Pick<AdRules, 'isFunctionHavedShowAd' | 'isShowAdPicByRole'>
 
 /** How long a tap waits for the day's unlock to be read before it counts the key as locked. */
 export const UNLOCK_READ_WAIT_MS = 1_000;
-
-const nothing = () => undefined;
 
 /**
  * A panel's main key gate: until a rewarded video has granted its reward today the key asks for

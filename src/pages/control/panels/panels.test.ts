@@ -1,16 +1,20 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { AdFacade, UserRole, UserRoleService } from '@/ads';
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { MainPageHost } from '@/pages/host/main-page-host';
+import { lendMainPage } from '@/pages/host/main-page-host';
 import { MainController, type MainServices } from '@/pages/main/main-controller';
-import { MainPageLender } from '@/pages/main/main-page-lender';
+import { mainPageLent } from '@/pages/main/main-page-lender';
+import { DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { bind, controllers } from '@/routes/controller-registry';
+import { usePageController } from '@/routes/use-binding';
 import { openMemoryDatabase } from '../../../../tests/support/memory-db';
+import { installTestRouter } from '../../../../tests/support/test-router';
+import { ControlBinding } from '../control-binding';
 import { ControlPageState } from '../control-page-state';
 import AirConditionerPanel from './AirConditionerPanel.vue';
 import FanPanel from './FanPanel.vue';
@@ -28,6 +32,7 @@ const noViews: MainServices = {
 };
 let buzzes: number[][];
 let owner: symbol;
+let takeMainPageBack: () => void;
 const mounted: VueWrapper[] = [];
 
 beforeEach(async () => {
@@ -41,21 +46,23 @@ beforeEach(async () => {
     value: (pattern: number | number[]) => (buzzes.push([pattern].flat()), true),
   });
   owner = Symbol('main page');
-  controllers.register(owner, [
-    bind(MainController, () => new MainController(noViews)),
-    bind(MainPageHost, () => new MainPageLender()),
-  ]);
+  controllers.register(owner, [bind(MainController, () => new MainController(noViews))]);
+  const myDevices = { currentScene: () => Promise.resolve(DEFAULT_SCENE_ID) };
+  takeMainPageBack = lendMainPage(mainPageLent(controllers.find(MainController), myDevices));
+  await vi.waitFor(() => expect(calls('isOnlySplashAd')).toHaveLength(1));
 });
 
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
+  takeMainPageBack();
   controllers.dispose(owner);
 });
 
-async function panel(component: Component): Promise<VueWrapper> {
-  const wrapper = mount(component, { attachTo: document.body });
+async function panel(component: Component, options: Parameters<typeof mount>[1] = {}) {
+  const asked = calls('isOnlySplashAd').length;
+  const wrapper = mount(component, { attachTo: document.body, ...options });
   mounted.push(wrapper);
-  await vi.waitFor(() => expect(calls('isOnlySplashAd').length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(calls('isOnlySplashAd').length).toBeGreaterThan(asked));
   await flushPromises();
   return wrapper;
 }
@@ -130,14 +137,17 @@ describe('lamp panel', () => {
 
 describe('a control page opened by its address', () => {
   it('asks its own controller for the video when no main page lies below', async () => {
+    takeMainPageBack();
     controllers.dispose(owner);
     await openMemoryDatabase();
     UserRoleService.instance.role = UserRole.unknown;
     setSimSettings({ ads: 'quick' });
-    controllers.register(owner, [
-      bind(ControlPageState, () => new ControlPageState(undefined, () => undefined)),
-    ]);
-    const wrapper = await panel(LampPanel);
+    const router = await installTestRouter();
+    const controlPage = defineComponent(() => {
+      usePageController(ControlBinding(undefined), ControlPageState);
+      return () => h(LampPanel);
+    });
+    const wrapper = await panel(controlPage, { global: { plugins: [router] } });
     expect(UserRoleService.instance.role).toBe(UserRole.natural);
     expect(wrapper.find('.badge').exists()).toBe(true);
     await key(wrapper, '开关').trigger('click');
