@@ -2,12 +2,33 @@ import type { SqlDriver, SqlRow } from './sql-driver';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Answer = Extract<WorkerResponse, { ok: true }>;
-type Pending = { resolve: (answer: Answer) => void; reject: (error: Error) => void };
+type Pending = {
+  op: WorkerRequest['op'];
+  resolve: (answer: Answer) => void;
+  reject: (error: Error) => void;
+};
 type RequestBody = WorkerRequest extends infer R
   ? R extends WorkerRequest
     ? Omit<R, 'id'>
     : never
   : never;
+
+/**
+ * Sees each request before it goes to the database worker and each answer before its caller has
+ * it, and lets it go on by calling `pass`. Everything passes at once unless a browser test holds
+ * a write at a given moment (before its commit, or after it with the answer not yet back).
+ */
+export type WorkerMessageGate = (
+  op: WorkerRequest['op'],
+  way: 'request' | 'answer',
+  pass: () => void,
+) => void;
+
+let gate: WorkerMessageGate = (_op, _way, pass) => pass();
+
+export function setWorkerMessageGate(next: WorkerMessageGate): void {
+  gate = next;
+}
 
 function failure(response: Extract<WorkerResponse, { ok: false }>): Error {
   const error = new Error(response.error);
@@ -28,9 +49,11 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
     const response = message.data;
     const waiter = pending.get(response.id);
     if (!waiter) return;
-    pending.delete(response.id);
-    if (response.ok) waiter.resolve(response);
-    else waiter.reject(failure(response));
+    gate(waiter.op, 'answer', () => {
+      pending.delete(response.id);
+      if (response.ok) waiter.resolve(response);
+      else waiter.reject(failure(response));
+    });
   };
   worker.onerror = (event) => {
     const error = new Error(`database worker failed: ${event.message}`);
@@ -41,8 +64,8 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
   const send = (body: RequestBody): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ ...body, id });
+      pending.set(id, { op: body.op, resolve, reject });
+      gate(body.op, 'request', () => worker.postMessage({ ...body, id }));
     });
   const rowsOf = async (answer: Promise<Answer>): Promise<SqlRow[]> => (await answer).rows ?? [];
   const namesOf = async (answer: Promise<Answer>): Promise<string[]> => (await answer).names ?? [];
