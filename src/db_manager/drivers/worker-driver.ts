@@ -3,11 +3,12 @@ import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Answer = Extract<WorkerResponse, { ok: true }>;
 type Pending = {
-  op: WorkerRequest['op'];
+  request: RequestBody;
   resolve: (answer: Answer) => void;
   reject: (error: Error) => void;
 };
-type RequestBody = WorkerRequest extends infer R
+/** A request as its caller makes it; the driver numbers it. */
+export type RequestBody = WorkerRequest extends infer R
   ? R extends WorkerRequest
     ? Omit<R, 'id'>
     : never
@@ -19,12 +20,12 @@ type RequestBody = WorkerRequest extends infer R
  * a write at a given moment (before its commit, or after it with the answer not yet back).
  */
 export type WorkerMessageGate = (
-  op: WorkerRequest['op'],
+  request: RequestBody,
   way: 'request' | 'answer',
   pass: () => void,
 ) => void;
 
-let gate: WorkerMessageGate = (_op, _way, pass) => pass();
+let gate: WorkerMessageGate = (_request, _way, pass) => pass();
 
 export function setWorkerMessageGate(next: WorkerMessageGate): void {
   gate = next;
@@ -49,7 +50,7 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
     const response = message.data;
     const waiter = pending.get(response.id);
     if (!waiter) return;
-    gate(waiter.op, 'answer', () => {
+    gate(waiter.request, 'answer', () => {
       pending.delete(response.id);
       if (response.ok) waiter.resolve(response);
       else waiter.reject(failure(response));
@@ -64,8 +65,8 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
   const send = (body: RequestBody): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
-      pending.set(id, { op: body.op, resolve, reject });
-      gate(body.op, 'request', () => worker.postMessage({ ...body, id }));
+      pending.set(id, { request: body, resolve, reject });
+      gate(body, 'request', () => worker.postMessage({ ...body, id }));
     });
   const rowsOf = async (answer: Promise<Answer>): Promise<SqlRow[]> => (await answer).rows ?? [];
   const namesOf = async (answer: Promise<Answer>): Promise<string[]> => (await answer).names ?? [];
