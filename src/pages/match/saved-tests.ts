@@ -71,7 +71,9 @@ function savedTests(): string[] {
     log.warn(TAG, `${SAVED_TESTS_KEY} is not a list and is ignored`);
     return [];
   }
-  return stored.filter((id) => typeof id === 'string');
+  const ids = stored.filter((id) => typeof id === 'string');
+  if (ids.length < stored.length) log.warn(TAG, `${SAVED_TESTS_KEY} holds ids that are ignored`);
+  return ids;
 }
 
 function pendingSaves(): Record<string, PendingSave> {
