@@ -5,6 +5,7 @@ import { AppEventBus } from '@/eventbus/app-event-bus';
 import { simSettings } from '@/platform/sim/sim-settings';
 import { back, offNamed, toNamed, untilFirst } from '@/routes/nav';
 import { adsHarness } from './ads';
+import { dbGateHarness } from './db-gate';
 import { kitEvents } from './kit-events';
 import { matchHarness } from './match';
 
@@ -27,6 +28,7 @@ const harness = {
   nav: { toNamed, back, offNamed, untilFirst },
   ads: adsHarness(),
   match: matchHarness(),
+  db: dbGateHarness(),
   /** Puts an event on the app's bus, as the page that would send it does. */
   fire: AppEventBus.fire,
   insertRemote: (fields: ControlRecordFields) => insertRemotes([fields]),

@@ -22,6 +22,16 @@ export class ControlRecordDao {
     );
   }
 
+  /** The highest id given to a remote so far; 0 while none is stored. */
+  async queryHighestId(): Promise<number> {
+    return (await this.table.count('SELECT max(id) FROM ControlRecordBean')) ?? 0;
+  }
+
+  /** The remotes stored after the one of the given id, oldest first. */
+  queryNewerThan(id: number): Promise<ControlRecordBean[]> {
+    return this.table.select('SELECT * FROM ControlRecordBean WHERE id>?1 order by id', [id]);
+  }
+
   insert(records: readonly ControlRecordBean[]): Promise<void> {
     return this.table.insert(records);
   }

@@ -2,12 +2,34 @@ import type { SqlDriver, SqlRow } from './sql-driver';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Answer = Extract<WorkerResponse, { ok: true }>;
-type Pending = { resolve: (answer: Answer) => void; reject: (error: Error) => void };
-type RequestBody = WorkerRequest extends infer R
+type Pending = {
+  request: RequestBody;
+  resolve: (answer: Answer) => void;
+  reject: (error: Error) => void;
+};
+/** A request as its caller makes it; the driver numbers it. */
+export type RequestBody = WorkerRequest extends infer R
   ? R extends WorkerRequest
     ? Omit<R, 'id'>
     : never
   : never;
+
+/**
+ * Sees each request before it goes to the database worker and each answer before its caller has
+ * it, and lets it go on by calling `pass`. Everything passes at once unless a browser test holds
+ * a write at a given moment (before its commit, or after it with the answer not yet back).
+ */
+export type WorkerMessageGate = (
+  request: RequestBody,
+  way: 'request' | 'answer',
+  pass: () => void,
+) => void;
+
+let gate: WorkerMessageGate = (_request, _way, pass) => pass();
+
+export function setWorkerMessageGate(next: WorkerMessageGate): void {
+  gate = next;
+}
 
 function failure(response: Extract<WorkerResponse, { ok: false }>): Error {
   const error = new Error(response.error);
@@ -28,9 +50,11 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
     const response = message.data;
     const waiter = pending.get(response.id);
     if (!waiter) return;
-    pending.delete(response.id);
-    if (response.ok) waiter.resolve(response);
-    else waiter.reject(failure(response));
+    gate(waiter.request, 'answer', () => {
+      pending.delete(response.id);
+      if (response.ok) waiter.resolve(response);
+      else waiter.reject(failure(response));
+    });
   };
   worker.onerror = (event) => {
     const error = new Error(`database worker failed: ${event.message}`);
@@ -41,8 +65,8 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
   const send = (body: RequestBody): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ ...body, id });
+      pending.set(id, { request: body, resolve, reject });
+      gate(body, 'request', () => worker.postMessage({ ...body, id }));
     });
   const rowsOf = async (answer: Promise<Answer>): Promise<SqlRow[]> => (await answer).rows ?? [];
   const namesOf = async (answer: Promise<Answer>): Promise<string[]> => (await answer).names ?? [];

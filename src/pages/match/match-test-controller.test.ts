@@ -260,7 +260,7 @@ describe('the page that saves', () => {
     const again = controller();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      again.onReady();
+      await again.onReady();
       expect(toasts()).toEqual([ALREADY_SAVED_TOAST]);
       expect(refreshed).toEqual([1]);
       vi.advanceTimersByTime(2000);

@@ -37,8 +37,8 @@ export class MatchTestController extends AdAwareController {
   }
 
   /** The page made again after its remote was saved (a reload) says so and goes on. */
-  onReady(): void {
-    if (this.saving.savedBefore) this.saving.tellSavedBefore();
+  async onReady(): Promise<void> {
+    if (await this.saving.savedBefore) this.saving.tellSavedBefore();
   }
 
   get deviceWord(): string {

@@ -9,6 +9,7 @@ import type { PagePresence } from '@/routes/page-presence';
 import { describeError, log } from '@/utils/log';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast, TOAST_DURATION_MS } from '@/widgets/toast/toast';
+import { dropPending, isNotedSaved, noteSaved, notePending, settlePending } from './saved-tests';
 
 /** What one save attempt came to: this call saved it, it failed, or it was not started. */
 export type SaveOutcome = 'saved' | 'failed' | 'ignored';
@@ -16,41 +17,30 @@ export type SaveOutcome = 'saved' | 'failed' | 'ignored';
 export const SAVE_FAILED_TOAST = '保存失败，请重试';
 export const ALREADY_SAVED_TOAST = '该遥控器已添加';
 
+const daoControlRecord = () => DbManager.instance.daoControlRecord();
+
 /** The test's id in its page's history entry, so that the page made again finds it. */
 const TEST_ID_KEY = 'matchTest';
-/** The ids of the tab's tests whose remote was saved. */
-const SAVED_TESTS_KEY = 'match.savedTests';
-
-function savedTests(): string[] {
-  try {
-    const stored: unknown = JSON.parse(sessionStorage.getItem(SAVED_TESTS_KEY) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((id) => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-function noteSaved(testId: string): void {
-  try {
-    sessionStorage.setItem(SAVED_TESTS_KEY, JSON.stringify([...savedTests(), testId]));
-  } catch (error) {
-    log.warn('match', 'the saved test could not be noted', describeError(error));
-  }
-}
 
 /**
  * Inserts a match test's remote once. A call while an insert runs or after one has succeeded
  * starts nothing; a failed insert tells the user and may be tried again. While the database
  * can't be opened the user is told why and asked whether to try again. Only the page on top
  * saves. The test is known by an id in its page's history entry: the page made again for that
- * entry (a reload, the forward key) knows its remote was saved and saves no second one.
+ * entry (a reload, the forward key) knows its remote was saved and saves no second one, also when
+ * the reload came while the insert was under way.
  */
 export class RemoteSaveOnce {
   private running = false;
   /** The scene the remote went into, once this page saved it. */
   private savedInScene: number | undefined;
-  /** Whether this test's remote was saved before its page was made. */
-  readonly savedBefore: boolean;
+  /** Set once `savedBefore` has found the remote. */
+  private foundSavedBefore = false;
+  /**
+   * Whether this test's remote was saved before its page was made; a save that was under way
+   * then is looked for in the database first.
+   */
+  readonly savedBefore: Promise<boolean>;
 
   /** Made with its page, while the page's entry is the current one. */
   constructor(
@@ -58,11 +48,23 @@ export class RemoteSaveOnce {
     private readonly askRetry: AskStorageRetry = askStorageRetry,
   ) {
     const testId = entryValue(TEST_ID_KEY);
-    this.savedBefore = typeof testId === 'string' && savedTests().includes(testId);
+    this.savedBefore =
+      typeof testId === 'string' ? this.findSavedBefore(testId) : Promise.resolve(false);
+  }
+
+  private async findSavedBefore(testId: string): Promise<boolean> {
+    try {
+      this.foundSavedBefore =
+        isNotedSaved(testId) || (await settlePending(testId, daoControlRecord)) !== undefined;
+    } catch (error) {
+      // The save itself looks again, once the database answers.
+      log.warn('match', 'the save under way before a reload was not settled', describeError(error));
+    }
+    return this.foundSavedBefore;
   }
 
   private get saved(): boolean {
-    return this.savedBefore || this.savedInScene !== undefined;
+    return this.foundSavedBefore || this.savedInScene !== undefined;
   }
 
   /**
@@ -78,15 +80,28 @@ export class RemoteSaveOnce {
     const testId = this.testId();
     this.running = true;
     try {
+      if (await this.savedBefore) return 'ignored';
       let sceneId = DEFAULT_SCENE_ID;
       const insert = async () => {
+        const dao = await daoControlRecord();
+        const earlier = await settlePending(testId, async () => dao);
+        if (earlier) {
+          sceneId = earlier.sceneId ?? DEFAULT_SCENE_ID;
+          return;
+        }
         sceneId = await CurrentScene.fileUnder(record.sceneId ?? DEFAULT_SCENE_ID);
         const filed = new ControlRecordBean({ ...record, sceneId });
-        await (await DbManager.instance.daoControlRecord()).insert([filed]);
+        notePending(testId, await dao.queryHighestId(), filed);
+        try {
+          await dao.insert([filed]);
+        } catch (error) {
+          dropPending(testId);
+          throw error;
+        }
+        noteSaved(testId);
       };
       if (!(await writeAskingRetry(insert, this.askRetry))) return 'failed';
       this.savedInScene = sceneId;
-      noteSaved(testId);
       return 'saved';
     } catch (error) {
       log.warn('match', 'the remote could not be saved', describeError(error));

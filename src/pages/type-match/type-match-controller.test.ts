@@ -253,7 +253,7 @@ describe.each(types)('$type match controller', (t) => {
 
   it('asks for one interstitial when its page is ready', async () => {
     const s = start(t);
-    s.c.onReady();
+    await s.c.onReady();
     await vi.waitFor(() =>
       expect(
         nativeLog().filter((e) => 'method' in e && e.method === 'showInterstitialAd'),

@@ -56,8 +56,8 @@ export abstract class TypeMatchController<K extends string> extends AdAwareContr
   }
 
   /** Asks for the interstitial; the page made again after its save (a reload) goes on instead. */
-  onReady(): void {
-    if (this.saving.savedBefore) {
+  async onReady(): Promise<void> {
+    if (await this.saving.savedBefore) {
       this.saving.tellSavedBefore();
       return;
     }
