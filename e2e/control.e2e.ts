@@ -2,13 +2,13 @@ import type { Page, TestInfo } from '@playwright/test';
 import {
   controlTitle,
   openControl,
+  openLampFromMain,
   QUICK,
   type Remote,
   storeRemotes,
   type StoredRemote,
 } from './support/control';
 import { expect, nativeCalls, openHarness, test } from './support/fixtures';
-import { homeStarted, settledHome, storePreferences } from './support/home';
 import { touchSwipe } from './support/touch';
 
 /** Key 10 of the lamp table, the pattern the lamp switch sends: lead, four bytes, stop. */
@@ -104,20 +104,6 @@ test.describe('lamp switch', () => {
     await expect(page.locator('.tv-panel .badge')).toBeVisible();
   });
 });
-
-/** Adds a lamp on the main page and opens its control page from its cell, above the home. */
-async function openLampFromMain(page: Page): Promise<void> {
-  await storePreferences(page, settledHome());
-  await openHarness(page, `main?${QUICK}`);
-  await homeStarted(page);
-  await page.evaluate(async () => {
-    await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
-    window.harness.fire('refreshControl', 1);
-  });
-  await page.getByRole('tab', { name: '灯光', exact: true }).click();
-  await page.getByRole('button', { name: '卧室灯' }).click();
-  await expect(controlTitle(page)).toHaveText('卧室灯');
-}
 
 test.describe('from the main page', () => {
   test('the lamp switch asks the main page for its video; the delete goes back home', async ({

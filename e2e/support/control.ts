@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openHarness } from './fixtures';
+import { expect, openHarness } from './fixtures';
+import { homeStarted, settledHome, storePreferences } from './home';
 
 /** Ads that end at once and consent given by the SDK: pages open without overlays. */
 export const QUICK = 'sim.ads=quick&sim.consent=accepted';
@@ -49,3 +50,17 @@ export async function openControl(page: Page, remote: StoredRemote, sim = QUICK)
 }
 
 export const controlTitle = (page: Page) => page.locator('.control-page .title-area h1');
+
+/** Adds a lamp on the main page and opens its control page from its cell, above the home. */
+export async function openLampFromMain(page: Page): Promise<void> {
+  await storePreferences(page, settledHome());
+  await openHarness(page, `main?${QUICK}`);
+  await homeStarted(page);
+  await page.evaluate(async () => {
+    await window.harness.insertRemote({ name: '卧室灯', typeId: 3, sceneId: 1 });
+    window.harness.fire('refreshControl', 1);
+  });
+  await page.getByRole('tab', { name: '灯光', exact: true }).click();
+  await page.getByRole('button', { name: '卧室灯' }).click();
+  await expect(controlTitle(page)).toHaveText('卧室灯');
+}
