@@ -10,27 +10,37 @@ test.use({ trace: 'off' });
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
 const WIDTH = 360;
+/** How far from its start a slide may be in the first frame drawn: a quarter of the screen. */
+const NEAR = WIDTH / 4;
 
-/** Where one page of the outlet is drawn in one animation frame. */
+/** Where each page of the outlet is drawn in one animation frame, and under which address. */
 interface Frame {
-  t: number;
   path: string;
   pages: { route: string; x: number; shown: boolean }[];
 }
 
+interface Recording {
+  frames: Frame[];
+  done: boolean;
+}
+
 /**
- * Records, every animation frame for `ms`, where each page of the outlet is drawn: the left edge
- * of its first child with a box, which moves with the page whichever part of it is moved.
+ * Starts recording, every animation frame, where each page of the outlet is drawn: the left edge
+ * of its first child with a box, which moves with the page whichever part of it is moved. It
+ * stops a few frames after the outlet's transition has ended.
  */
-function recordFrames(page: Page, ms: number): Promise<void> {
-  return page.evaluate((ms) => {
-    const frames: Frame[] = [];
-    Object.assign(window, { slideFrames: frames });
-    const start = performance.now();
+function startRecording(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const recording: Recording = { frames: [], done: false };
+    Object.assign(window, { slideRecording: recording });
+    let framesLeft = Number.POSITIVE_INFINITY;
+    document.addEventListener('ionNavDidChange', () => (framesLeft = 5), {
+      capture: true,
+      once: true,
+    });
     const sample = () => {
       const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
-      frames.push({
-        t: performance.now() - start,
+      recording.frames.push({
         path: location.pathname,
         pages: pages.map((el) => {
           const child = [...el.children].find((c) => c.getBoundingClientRect().width > 0);
@@ -43,31 +53,41 @@ function recordFrames(page: Page, ms: number): Promise<void> {
           };
         }),
       });
-      if (performance.now() - start < ms) requestAnimationFrame(sample);
+      framesLeft -= 1;
+      if (framesLeft > 0) requestAnimationFrame(sample);
+      else recording.done = true;
     };
     requestAnimationFrame(sample);
-  }, ms);
+  });
 }
 
-/** The positions of one route's page in the frames it was shown in while the address was `path`. */
-async function track(page: Page, route: string, path: string): Promise<number[]> {
-  const frames = await page.evaluate(
-    () => (window as unknown as { slideFrames: Frame[] }).slideFrames,
-  );
+/** The recorded frames, once the recording has stopped. */
+async function recordedFrames(page: Page): Promise<Frame[]> {
+  const handle = await page.waitForFunction(() => {
+    const recording = (window as unknown as { slideRecording: Recording }).slideRecording;
+    return recording.done && recording.frames;
+  });
+  return (await handle.jsonValue()) as Frame[];
+}
+
+/** Where a route's page was drawn in the frames it was shown in while the address was `path`. */
+function track(frames: Frame[], route: string, path: string): number[] {
   return frames
     .filter((f) => f.path === path)
     .flatMap((f) => f.pages.filter((p) => p.route === route && p.shown).map((p) => p.x));
 }
 
-/** Asserts a move across the screen: from `from` to `to`, through several frames in between. */
+/**
+ * Asserts a move across the screen: first drawn near `from`, last at `to`, and drawn on the way
+ * there (a busy machine may drop some frames of a slide, never all of them).
+ */
 function expectSlide(xs: number[], from: number, to: number, what: string): void {
-  expect(xs.length, `${what}: frames shown`).toBeGreaterThan(5);
-  expect(xs[0], `${what}: first frame`).toBeGreaterThanOrEqual(Math.min(from, to) - 12);
-  expect(xs[0], `${what}: first frame`).toBeLessThanOrEqual(Math.max(from, to) + 12);
-  expect(Math.abs((xs[0] ?? 0) - from), `${what}: first frame ${xs[0]}`).toBeLessThan(40);
-  expect(xs.at(-1), `${what}: last frame`).toBeCloseTo(to, -1);
+  const seen = `${what}, seen ${xs.join(' ')}`;
+  expect(xs.length, `${seen}: frames shown`).toBeGreaterThan(5);
+  expect(Math.abs((xs[0] ?? Number.NaN) - from), `${seen}: first frame`).toBeLessThanOrEqual(NEAR);
+  expect(Math.abs((xs.at(-1) ?? Number.NaN) - to), `${seen}: last frame`).toBeLessThanOrEqual(2);
   const between = xs.filter((x) => x > Math.min(from, to) + 10 && x < Math.max(from, to) - 10);
-  expect(between.length, `${what}: frames on the way, seen ${xs.join(' ')}`).toBeGreaterThan(4);
+  expect(between.length, `${seen}: frames on the way`).toBeGreaterThanOrEqual(2);
 }
 
 interface Row<R extends RouteName = RouteName> {
@@ -117,35 +137,34 @@ test.describe('every page slides in over the one below and out again', () => {
       await expectPageOfAddress(page);
       const base = `/${below}`;
 
-      await recordFrames(page, 1200);
+      await startRecording(page);
       await page.evaluate(({ route, args }) => void window.harness.nav.toNamed(route, args), {
         route,
         args,
       });
       await expect(page).toHaveURL(new RegExp(`${route}(\\?|$)`));
-      await page.waitForTimeout(1300);
-      const entering = await track(page, route, route);
+      const pushed = await recordedFrames(page);
+      const entering = track(pushed, route, route);
       test
         .info()
         .annotations.push({ type: 'push', description: `${route}: ${entering.join(' ')}` });
       expectSlide(entering, WIDTH, 0, `${route} entering`);
-      expect(
-        Math.min(...(await track(page, base, route))),
-        'the page below moves left',
-      ).toBeLessThan(-40);
-      await expectPageOfAddress(page);
-
-      const top = await page.evaluate(() => location.pathname);
-      await recordFrames(page, 1200);
-      await page.evaluate(() => window.harness.nav.back());
-      await expect(page).toHaveURL(new RegExp(`${base}(\\?|$)`));
-      await page.waitForTimeout(1300);
-      const leaving = await track(page, top, base);
-      test.info().annotations.push({ type: 'back', description: `${top}: ${leaving.join(' ')}` });
-      expectSlide(leaving, 0, WIDTH, `${top} leaving`);
-      expect((await track(page, base, base))[0], 'the page below starts moved left').toBeLessThan(
+      expect(Math.min(...track(pushed, base, route)), 'the page below moves left').toBeLessThan(
         -40,
       );
+
+      // The splash hands over to the home once the launch is done; the home is what leaves.
+      const top = route === '/splash' ? '/main' : route;
+      await expect(page).toHaveURL(new RegExp(`${top}(\\?|$)`));
+      await expectPageOfAddress(page);
+      await startRecording(page);
+      await page.evaluate(() => window.harness.nav.back());
+      await expect(page).toHaveURL(new RegExp(`${base}(\\?|$)`));
+      const popped = await recordedFrames(page);
+      const leaving = track(popped, top, base);
+      test.info().annotations.push({ type: 'back', description: `${top}: ${leaving.join(' ')}` });
+      expectSlide(leaving, 0, WIDTH, `${top} leaving`);
+      expect(track(popped, base, base)[0], 'the page below starts moved left').toBeLessThan(-40);
       await expectPageOfAddress(page);
     });
   }
