@@ -36,6 +36,8 @@ test('the empty page centres its title on the screen', async ({ page }, info) =>
   });
   const title = page.locator('.empty-page').getByText('添加遥控', { exact: true });
   await expect(title).toBeVisible();
+  // Measured once the page has slid into place.
+  await expect(shownPages(page)).toHaveCount(1);
   const box = await title.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(0.5);

@@ -1,7 +1,8 @@
 import { START_LOCATION, type Router } from 'vue-router';
+import { PAGE_SLIDE_MS } from './page-slide';
 
-/** Longest a navigation waits for the page transition before it: the slide takes about 540 ms. */
-export const TRANSITION_WAIT_MS = 700;
+/** Longest a navigation waits for the page transition before it: the slide and a little more. */
+export const TRANSITION_WAIT_MS = PAGE_SLIDE_MS + 160;
 
 /**
  * Holds each navigation until the page transition of the one before has ended. A back key pressed
