@@ -24,6 +24,8 @@ const live: MainController[] = [];
 const calls = (method: string) =>
   nativeLog().filter((e) => 'method' in e && e.method === method).length;
 const interstitials = () => calls('showInterstitialAd');
+const events = (action: string) =>
+  nativeLog().filter((e) => 'event' in e && e.event === action).length;
 
 /** Views that write what the controller asks of them into one timeline. */
 function fakeViews() {
@@ -340,7 +342,8 @@ describe('rewarded videos for the panels and the add-device page', () => {
     await controller.loadUserRole();
     const action = vi.fn();
     await controller.startReward(action);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The video's end is what decides: the action, or the SDK's word that the video is void.
+    await vi.waitFor(() => expect(runs ? action.mock.calls.length : events('onInValid')).toBe(1));
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(calls('showRewardVideoAd')).toBe(videos);
   });

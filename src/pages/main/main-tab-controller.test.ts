@@ -66,13 +66,13 @@ describe('first visits', () => {
     const controller = await started();
     for (let i = 0; i < 3; i++) controller.changeBottomBarIndex(2);
     await visit(controller, 2);
-    expect(interstitials()).toBe(1);
+    await vi.waitFor(() => expect(interstitials()).toBe(1));
   });
 
   it('brings one interstitial per tab on its first visit and none on the next', async () => {
     const controller = await started();
     await visit(controller, 1, 2, 3);
-    expect(interstitials()).toBe(3);
+    await vi.waitFor(() => expect(interstitials()).toBe(3));
     // The flags are set by the closes, which come later on a slow machine.
     await vi.waitFor(() => expect(controller.visited).toEqual([true, true, true, true]));
     await visit(controller, 1, 0, 2, 3);
@@ -100,14 +100,14 @@ describe('return from the background', () => {
   it('clears every flag and shows the current tab its interstitial again', async () => {
     const controller = await started();
     await visit(controller, 1, 2);
-    expect(interstitials()).toBe(2);
+    await vi.waitFor(() => expect(interstitials()).toBe(2));
 
     await backgroundAndResume();
     await vi.waitFor(() => expect(interstitials()).toBe(3));
     expect(controller.tabIndex.value).toBe(2);
 
     await visit(controller, 0, 1);
-    expect(interstitials()).toBe(5);
+    await vi.waitFor(() => expect(interstitials()).toBe(5));
   });
 
   it('changes nothing on a resume that the SDK does not call a stay in the background', async () => {
