@@ -6,7 +6,7 @@ import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { sendAdMessage } from '../../../tests/support/native-ads-side';
 import { servePublicAssets } from '../../../tests/support/public-assets';
-import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
+import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '@/pages/privacy/privacy-consent';
 import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
 import { settle } from '../../../tests/support/settle';
 

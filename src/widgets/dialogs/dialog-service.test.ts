@@ -2,7 +2,7 @@ import { IonApp, IonicVue } from '@ionic/vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import InputField from '../InputField.vue';
+import InputField from '@/widgets/InputField.vue';
 import { openConfirmDialog, openInputDialog, openModal, type ModalOptions } from './dialog-service';
 
 enableAutoUnmount(afterEach);

@@ -11,7 +11,7 @@ import { MainController, type MainServices } from '@/pages/main/main-controller'
 import { MainPageLender } from '@/pages/main/main-page-lender';
 import { bind, controllers } from '@/routes/controller-registry';
 import { openMemoryDatabase } from '../../../../tests/support/memory-db';
-import { ControlPageState } from '../control-page-state';
+import { ControlPageState } from '@/pages/control/control-page-state';
 import AirConditionerPanel from './AirConditionerPanel.vue';
 import FanPanel from './FanPanel.vue';
 import LampPanel from './LampPanel.vue';
