@@ -8,7 +8,7 @@ import {
   type StoredRemote,
 } from './support/control';
 import { expect, nativeCalls, openHarness, test } from './support/fixtures';
-import { homeStarted, settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, homeStarted, storePreferences } from './support/home';
 import { touchSwipe } from './support/touch';
 
 /** Key 10 of the lamp table, the pattern the lamp switch sends: lead, four bytes, stop. */
@@ -52,12 +52,10 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** Waits until the panel has read the ad state that decides its badge. */
-async function badgeSettled(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await nativeCalls(page, 'isOnlySplashAd')).length)
-    .toBeGreaterThan(0);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until the panel has read every answer that decides its badge. */
+async function badgeDecided(page: Page): Promise<void> {
+  const powerKey = page.getByRole('button', { name: /^(开关|电源)$/ });
+  await expect(powerKey).toHaveAttribute('aria-busy', 'false');
 }
 
 test.describe('lamp switch', () => {
@@ -91,7 +89,7 @@ test.describe('lamp switch', () => {
 
     await page.reload();
     await expect(controlTitle(page)).toHaveText('卧室灯');
-    await badgeSettled(page);
+    await badgeDecided(page);
     await expect(badge(page)).toHaveCount(0);
     await switchKey(page).click();
     await expect.poll(async () => (await transmits(page)).length).toBe(1);
@@ -107,7 +105,7 @@ test.describe('lamp switch', () => {
 
 /** Adds a lamp on the main page and opens its control page from its cell, above the home. */
 async function openLampFromMain(page: Page): Promise<void> {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page, `main?${QUICK}`);
   await homeStarted(page);
   await page.evaluate(async () => {
@@ -179,7 +177,7 @@ test.describe('transmit banner', () => {
     await openRemote(page, lamp, `${QUICK}&sim.ir=0`);
     const banner = page.getByText('！请先连接红外设备');
     await expect(banner).toBeVisible();
-    await badgeSettled(page);
+    await badgeDecided(page);
     await shot(page, info, 'transmit-banner');
     const panelTop = await page
       .locator('.panel-area')
@@ -432,7 +430,7 @@ test.describe('panels', () => {
       if (!stored) throw new Error('no remote stored');
       await openRemote(page, stored);
       await expect(page.locator(selector)).toBeVisible();
-      await badgeSettled(page);
+      await badgeDecided(page);
       // Only the panel's feed ad: the empty page never flashes up before the remotes arrive.
       expect(await nativeCalls(page, 'createChannelAndRegisterPlatformView')).toHaveLength(1);
       await page.evaluate(() => document.fonts.ready);
@@ -474,7 +472,7 @@ test.describe('panels', () => {
     };
     for (const remote of list) {
       await openRemote(page, remote);
-      await badgeSettled(page);
+      await badgeDecided(page);
       for (const name of keys[remote.typeId] ?? []) {
         await page.getByRole('button', { name, exact: true }).first().click();
       }

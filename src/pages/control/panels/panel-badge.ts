@@ -47,6 +47,8 @@ export class PanelRewardGate {
   readonly showsBadge = computed(
     () => !this.roleHidesBadge.value && !this.splashOnlyAds.value && !this.unlockedToday.value,
   );
+  /** True once the badge shows or hides for good: every answer it waits for is in. */
+  readonly badgeDecided = ref(false);
   /** Settles once `unlockedToday` holds the day's answer. */
   private readonly unlockRead = deferred<undefined>();
 
@@ -59,10 +61,14 @@ export class PanelRewardGate {
 
   /** Reads the day's unlock, the role and only-splash mode; the badge stays hidden until then. */
   async init(): Promise<void> {
-    await this.readUnlock();
-    await this.source.ready;
-    this.roleHidesBadge.value = this.rules.isShowAdPicByRole();
-    this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
+    try {
+      await this.readUnlock();
+      await this.source.ready;
+      this.roleHidesBadge.value = this.rules.isShowAdPicByRole();
+      this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
+    } finally {
+      this.badgeDecided.value = true;
+    }
   }
 
   /**
