@@ -74,17 +74,17 @@ export class PanelRewardGate {
   /**
    * Asks for the rewarded video while the key is locked today; does not wait for it. A tap before
    * the day's unlock is known waits for it, at most `UNLOCK_READ_WAIT_MS`, then counts as locked.
+   * Answers whether it asked.
    */
-  requestRewardIfLocked(): void {
-    void this.isLocked().then((locked) => {
-      if (!locked) return;
-      void this.source.requester.showRewardAction({
-        uuid: crypto.randomUUID(),
-        onShow: nothing,
-        onInValid: nothing,
-        onReward: () => this.onReward(),
-      });
+  async requestRewardIfLocked(): Promise<boolean> {
+    if (!(await this.isLocked())) return false;
+    void this.source.requester.showRewardAction({
+      uuid: crypto.randomUUID(),
+      onShow: nothing,
+      onInValid: nothing,
+      onReward: () => this.onReward(),
     });
+    return true;
   }
 
   private async readUnlock(): Promise<void> {

@@ -14,7 +14,7 @@ export function usePanelSwitch(fn: DeviceFunction, alsoOnSwitch?: () => void) {
   const scrollController = elementScrollController(() => scroller.value);
   function onSwitch(): void {
     actionControl();
-    gate.requestRewardIfLocked();
+    void gate.requestRewardIfLocked();
     alsoOnSwitch?.();
   }
   return { gate, scrollController, onSwitch };
