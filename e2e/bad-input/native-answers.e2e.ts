@@ -5,7 +5,7 @@ import type { SupportPlugin } from '../../src/platform/support/definitions';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
 import { dialogFreeHome, homeStarted, leaveAndReturn, storePreferences } from '../support/home';
-import { shownPages } from '../support/journey';
+import { settled, shownPages } from '../support/journey';
 import { calls, homeUsable, tab } from './support';
 
 /** A way through the app that calls the method; it ends in a check that the app is usable. */
@@ -74,7 +74,8 @@ const feedPage: Scenario = async (page, sim) => {
     await expect.poll(() => calls(page, 'createPlatformView')).toBe(1);
   }
   await page.evaluate(() => window.harness.nav.back());
-  await expect(shownPages(page)).toHaveCount(1);
+  await expect(page).toHaveURL(/\/splash\?/);
+  await settled(page);
   await expect(shownPages(page)).toContainText('/splash');
 };
 
