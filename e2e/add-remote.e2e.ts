@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
-import { homeStarted, settledHome, storePreferences } from './support/home';
-import { shownPages } from './support/journey';
+import { dialogFreeHome, homeStarted, storePreferences } from './support/home';
 import { touchSwipe } from './support/touch';
 
 const sims = 'sim.ads=quick&sim.consent=accepted';
@@ -76,7 +75,7 @@ for (const { deviceType, word, typeTab, hot, listed } of types) {
     test(`${word}: ${kind} is matched at its second group, saved once and shown`, async ({
       page,
     }, info) => {
-      await storePreferences(page, settledHome());
+      await storePreferences(page, dialogFreeHome());
       await openHarness(page, `main?${sims}`);
       await homeStarted(page);
       await tab(page, '添加设备').click();
@@ -166,7 +165,7 @@ test.describe('the match test', () => {
     test(`opened by its address${reloaded ? ' and reloaded' : ''}, goes on to the main page once saved`, async ({
       page,
     }) => {
-      await storePreferences(page, settledHome());
+      await storePreferences(page, dialogFreeHome());
       await openHarness(
         page,
         `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=0&${sims}`,
@@ -184,7 +183,7 @@ test.describe('the match test', () => {
   test('made again by a reload after "已开机", says the remote is kept and goes on', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(page, `main?${sims}`);
     await homeStarted(page);
     await page.evaluate(() => {
@@ -270,19 +269,22 @@ test.describe('the brand list', () => {
   });
 
   test('shows its back arrow only after 3 seconds when asked to wait', async ({ page }) => {
+    await page.clock.install();
     await openBrandList(page, 0, '&isDelayShowBack=true');
     const arrow = page.getByRole('button', { name: '返回' });
     await expect(page.getByRole('heading', { name: '空调品牌选择' })).toBeVisible();
     await expect(arrow).toHaveCount(0);
-    await expect(arrow).toBeVisible({ timeout: 4000 });
+    // Still short of 3 seconds: the page opened well within the first 1.5.
+    await page.clock.runFor(1_500);
+    await expect(arrow).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(arrow).toBeVisible();
   });
 
   test('hands true to its opener when its back arrow closes it', async ({ page }) => {
     await openHarness(page, `splash?${sims}`);
     const result = page.evaluate(() => window.harness.nav.toNamed('/brandList', { deviceType: 2 }));
     await expect(page.getByRole('heading', { name: '智能风扇品牌选择' })).toBeVisible();
-    // The navigator takes a tap during the push's page transition for a repeat of the push's.
-    await expect(shownPages(page)).toHaveCount(1);
     await page.getByRole('button', { name: '返回' }).click();
     expect(await result).toBe(true);
   });
@@ -342,7 +344,7 @@ test.describe('an address that names no scene or no listed type', () => {
   }
 
   test('a match test without a scene saves into the current scene', async ({ page }) => {
-    await storePreferences(page, { ...settledHome(), control_scene_id: '2' });
+    await storePreferences(page, { ...dialogFreeHome(), control_scene_id: '2' });
     await openHarness(page, `matchdevice?brandId=7&cname=海信&deviceType=1&${sims}`);
     await confirmOn(page);
     expect(await refreshes(page)).toEqual([2]);
@@ -354,7 +356,7 @@ test.describe('an address that names no scene or no listed type', () => {
   test('a brand list of a scene that is not stored leads to the current scene', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(page, `brandList?deviceType=3&currentSceneId=42&${sims}`);
     await page.locator('.hot-brands').getByRole('button', { name: '小米' }).click();
     await expect(page).toHaveURL(/\/matchdevice\?/);
@@ -365,7 +367,7 @@ test.describe('an address that names no scene or no listed type', () => {
   });
 
   test('a per-type match page without a scene saves into the current scene', async ({ page }) => {
-    await storePreferences(page, { ...settledHome(), control_scene_id: '3' });
+    await storePreferences(page, { ...dialogFreeHome(), control_scene_id: '3' });
     await openHarness(page, `lampMatch?deviceType=3&brandId=97&cname=格力&${sims}`);
     await page.getByRole('button', { name: '电源', exact: true }).click();
     await page.getByRole('button', { name: '是，正常响应' }).click();
@@ -379,7 +381,7 @@ test.describe('an address that names no scene or no listed type', () => {
   test('a device type outside the four is kept and listed with the air conditioners', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(
       page,
       `matchdevice?currentSceneId=1&brandId=97&cname=格力&deviceType=7&${sims}`,

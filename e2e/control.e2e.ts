@@ -52,12 +52,10 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** Waits until the panel has read the ad state that decides its badge. */
-async function badgeSettled(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await nativeCalls(page, 'isOnlySplashAd')).length)
-    .toBeGreaterThan(0);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until the panel has read every answer that decides its badge. */
+async function badgeDecided(page: Page): Promise<void> {
+  const powerKey = page.getByRole('button', { name: /^(开关|电源)$/ });
+  await expect(powerKey).toHaveAttribute('aria-busy', 'false');
 }
 
 test.describe('lamp switch', () => {
@@ -91,7 +89,7 @@ test.describe('lamp switch', () => {
 
     await page.reload();
     await expect(controlTitle(page)).toHaveText('卧室灯');
-    await badgeSettled(page);
+    await badgeDecided(page);
     await expect(badge(page)).toHaveCount(0);
     await switchKey(page).click();
     await expect.poll(async () => (await transmits(page)).length).toBe(1);
@@ -165,7 +163,7 @@ test.describe('transmit banner', () => {
     await openRemote(page, lamp, `${QUICK}&sim.ir=0`);
     const banner = page.getByText('！请先连接红外设备');
     await expect(banner).toBeVisible();
-    await badgeSettled(page);
+    await badgeDecided(page);
     await shot(page, info, 'transmit-banner');
     const panelTop = await page
       .locator('.panel-area')
@@ -418,7 +416,7 @@ test.describe('panels', () => {
       if (!stored) throw new Error('no remote stored');
       await openRemote(page, stored);
       await expect(page.locator(selector)).toBeVisible();
-      await badgeSettled(page);
+      await badgeDecided(page);
       // Only the panel's feed ad: the empty page never flashes up before the remotes arrive.
       expect(await nativeCalls(page, 'createChannelAndRegisterPlatformView')).toHaveLength(1);
       await page.evaluate(() => document.fonts.ready);
@@ -479,7 +477,7 @@ test.describe('panels', () => {
     };
     for (const remote of list) {
       await openRemote(page, remote);
-      await badgeSettled(page);
+      await badgeDecided(page);
       for (const name of keys[remote.typeId] ?? []) {
         await page.getByRole('button', { name, exact: true }).first().click();
       }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test } from './support/fixtures';
-import { settledHome } from './support/home';
+import { dialogFreeHome } from './support/home';
 import { openAddress, reload } from './support/monkey';
 import { expectPageOfAddress, NO_APP_PAGE } from './support/page-of-address';
 
@@ -49,7 +49,7 @@ test('moves about the entry that an exit of the app leaves keep the page of the 
     for (const [key, value] of Object.entries(prefs)) {
       localStorage.setItem(`CapacitorStorage.${key}`, value);
     }
-  }, settledHome());
+  }, dialogFreeHome());
   await openAddress(page, '/?launch=app&sim.ads=quick&sim.consent=accepted');
   await page.getByRole('tab', { name: '添加设备' }).click();
   for (const [name, step] of STEPS) {

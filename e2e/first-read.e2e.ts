@@ -8,7 +8,7 @@ import {
 } from './support/control';
 import { expect, openHarness, test } from './support/fixtures';
 import { recordTexts, seenTexts } from './support/frames';
-import { settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, storePreferences } from './support/home';
 import { sceneCard } from './support/scenes';
 import { storageNotice } from './support/storage';
 
@@ -40,7 +40,7 @@ const starts: {
   {
     name: 'the home',
     open: async (page) => {
-      await storePreferences(page, settledHome());
+      await storePreferences(page, dialogFreeHome());
       await openHarness(page, `main?${QUICK}`);
     },
     watch: 'count',
@@ -92,7 +92,7 @@ test.describe('a start with one remote stored', () => {
   test('the home grid shows the remote and never the empty text', async ({ page }) => {
     await storeRemotes(page, [{ name: '客厅空调', typeId: 0 }]);
     await recordTexts(page, watches);
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(page, `main?${QUICK}`);
     await expect(page.getByRole('button', { name: '客厅空调' })).toBeVisible();
     expect(await seenTexts(page, 'grid')).toEqual(['客厅空调']);
@@ -111,7 +111,7 @@ test.describe('a start with one remote stored', () => {
       requestAnimationFrame(frame);
       (window as { __tabTops?: number[] }).__tabTops = tops;
     });
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(page, `main?${QUICK}`);
     await expect(page.getByText('已配对的设备: 1个')).toBeVisible();
     const tops = await page.evaluate(() => (window as { __tabTops?: number[] }).__tabTops ?? []);

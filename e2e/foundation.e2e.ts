@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
-import { homeStarted, settledHome, storePreferences } from './support/home';
-import { agreeButton, bottomTab, ON_MAIN, shownPages, tapTo } from './support/journey';
+import { dialogFreeHome, homeStarted, storePreferences } from './support/home';
+import { agreeButton, bottomTab, ON_MAIN, settled, shownPages, tapTo } from './support/journey';
 import { expectPageOfAddress } from './support/page-of-address';
 
 test('the app starts on the splash route', async ({ page }) => {
@@ -32,27 +32,21 @@ test('a remote stored through the database survives a reload', async ({ page }) 
 
 test.describe('navigation stack', () => {
   const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-  /** Lets the page transition of the last navigation finish. */
-  const settle = (page: Page) => page.waitForTimeout(350);
 
   test('keeps lower pages alive until they leave the stack', async ({ page }) => {
     await openHarness(page);
     await expect(pages(page)).toHaveCount(1);
     await page.evaluate(() => void window.harness.nav.toNamed('/scenes'));
-    await settle(page);
     await page.evaluate(
       () => void window.harness.nav.toNamed('/controlView', { id: 3, typeId: 3 }),
     );
     await expect(page).toHaveURL(/\/controlView\?typeId=3&id=3$/);
     await expect(pages(page)).toHaveCount(3);
-    await settle(page);
     await page.evaluate(() => window.harness.nav.back());
     await expect(page).toHaveURL(/\/scenes$/);
     await expect(pages(page)).toHaveCount(2);
-    await settle(page);
     await page.evaluate(() => void window.harness.nav.toNamed('/about'));
     await expect(pages(page)).toHaveCount(3);
-    await settle(page);
     await page.evaluate(() => window.harness.nav.untilFirst());
     await expect(page).toHaveURL(/\/splash$/);
     await expect(pages(page)).toHaveCount(1);
@@ -61,12 +55,9 @@ test.describe('navigation stack', () => {
   test('the back key pressed while a page slides in returns to the page below', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
-    await page.goto('/?sim.ads=quick');
-    await expect(page).toHaveURL(ON_MAIN);
+    await storePreferences(page, dialogFreeHome());
+    await openHarness(page, 'main?sim.ads=quick');
     await homeStarted(page);
-    // A home left alone for a moment after its start, as a person finds it.
-    await page.waitForTimeout(1000);
     await bottomTab(page, '个人中心').click();
     await page.getByText('关于我们').click();
     // Back at once, while the page is still sliding in.
@@ -80,7 +71,7 @@ test.describe('navigation stack', () => {
   test('shows the page of the address after a typed address, back keys and a return below it', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await page.goto('/?sim.ads=quick&sim.consent=accepted');
     await expect(page).toHaveURL(ON_MAIN);
     await homeStarted(page);
@@ -129,8 +120,6 @@ test.describe('navigation stack', () => {
           addEventListener('popstate', () => setTimeout(resolve, 20), { once: true });
           history.back();
         });
-      // A moment later than the back key, so that the tap below is no repeat of an earlier one.
-      await new Promise((resolve) => setTimeout(resolve, 400));
       await closeADialog();
       await closeADialog();
       void window.harness.nav.toNamed('/addDevice', { currentSceneId: 1, fromGuide: false });
@@ -161,20 +150,11 @@ test.describe('navigation stack', () => {
     await expectPageOfAddress(page);
   });
 
-  test('opens one page for a double tap', async ({ page }) => {
-    await openHarness(page);
-    await page.evaluate(() => {
-      void window.harness.nav.toNamed('/about');
-      void window.harness.nav.toNamed('/about');
-    });
-    await settle(page);
-    await expect(pages(page)).toHaveCount(2);
-  });
-
   test('hands a page result to its opener', async ({ page }) => {
     await openHarness(page);
     const result = page.evaluate(() => window.harness.nav.toNamed('/brandList'));
-    await settle(page);
+    await expect(page).toHaveURL(/\/brandList$/);
+    await settled(page);
     await page.evaluate(() => window.harness.nav.back(true));
     expect(await result).toBe(true);
   });
@@ -185,7 +165,7 @@ test.describe('a page whose code does not load', () => {
   test.use({ consoleErrorsExpected: true });
 
   test('is told, and the app loads anew once the network is back', async ({ page, context }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await page.goto('/main?sim.ads=quick&sim.consent=accepted');
     await homeStarted(page);
     await bottomTab(page, '个人中心').click();

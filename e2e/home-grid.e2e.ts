@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { QUICK } from './support/control';
 import { expect, openHarness, test } from './support/fixtures';
-import { settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, storePreferences } from './support/home';
 
 const REMOTES = 300;
 
@@ -10,7 +10,7 @@ const cellNames = (page: Page) => grid(page).locator('.cell .name').allTextConte
 
 /** The home over `REMOTES` air conditioners in scene 1 and one TV, stored oldest first. */
 async function openCrowdedHome(page: Page): Promise<void> {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page);
   await page.evaluate(
     (count) =>

@@ -2,10 +2,10 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
 import {
   callCount as count,
+  dialogFreeHome,
   homeStarted,
   interstitialsClosed,
   leaveAndReturn,
-  settledHome,
   storePreferences,
 } from './support/home';
 import { watchModals } from './support/modals';
@@ -20,7 +20,7 @@ const shot = (page: Page, info: TestInfo, name: string) =>
 
 test.describe('main page', () => {
   test('the four tabs each open and keep the bar in step', async ({ page }, info) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await page.goto(`/main?${QUICK}`);
     await homeStarted(page);
     const bar = page.getByRole('tablist').last();
@@ -49,7 +49,7 @@ test.describe('main page', () => {
   test('a tab brings an interstitial at its first visit only, until the app comes back', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await page.goto(`/main?${QUICK}`);
     await homeStarted(page);
     expect(await count(page, 'showInterstitialAd')).toBe(1);
@@ -169,7 +169,7 @@ test.describe('daily add-a-remote dialog', () => {
 
 test.describe('my devices', () => {
   test('a new remote shows under its type and opens its control page', async ({ page }, info) => {
-    await storePreferences(page, { ...settledHome(), control_scene_id: '2' });
+    await storePreferences(page, { ...dialogFreeHome(), control_scene_id: '2' });
     await openHarness(page, `main?${QUICK}`);
     await homeStarted(page);
     await page.evaluate(async () => {
@@ -200,7 +200,7 @@ test.describe('my devices before the remotes are read', () => {
   test('a type tab chosen before the first load shows its remotes once they are read', async ({
     page,
   }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await openHarness(page, `main?${QUICK}`);
     await homeStarted(page);
     await page.evaluate(() =>
@@ -239,7 +239,7 @@ test.describe('add device', () => {
   test('each tile opens the brand list of its type for the current scene', async ({
     page,
   }, info) => {
-    await storePreferences(page, { ...settledHome(), control_scene_id: '3' });
+    await storePreferences(page, { ...dialogFreeHome(), control_scene_id: '3' });
     await page.goto(`/main?${QUICK}&sim.role=blacklisted`);
     await homeStarted(page);
     await tab(page, '添加设备').click();
@@ -258,7 +258,7 @@ test.describe('add device', () => {
   });
 
   test('with ads, a tile opens the brand list after its rewarded video', async ({ page }) => {
-    await storePreferences(page, settledHome());
+    await storePreferences(page, dialogFreeHome());
     await page.goto(`/main?${QUICK}`);
     await homeStarted(page);
     await tab(page, '添加设备').click();
@@ -270,7 +270,7 @@ test.describe('add device', () => {
   test('as its own page, adds to the current scene whatever scene it is given', async ({
     page,
   }, info) => {
-    await storePreferences(page, { ...settledHome(), control_scene_id: '4' });
+    await storePreferences(page, { ...dialogFreeHome(), control_scene_id: '4' });
     await openHarness(page, `main?${QUICK}&sim.role=blacklisted`);
     await homeStarted(page);
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, storePreferences } from './support/home';
 import { backArrow, backTo, tapTo, topPage as top } from './support/journey';
 import { serveDocuments } from './support/web-documents';
 
@@ -11,7 +11,7 @@ const shot = (page: Page, info: TestInfo, name: string) =>
 
 /** Opens the main page with consent given and today's daily dialog done, then chooses `tab`. */
 async function openTab(page: Page, tab: '电器保养' | '个人中心'): Promise<Locator> {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await page.goto(`/main?${quick}`);
   const region = page.getByRole('region', { name: tab });
   await expect(region.locator('.feed-ad-holder')).toHaveCount(0);

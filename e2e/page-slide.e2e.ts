@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RouteArgsInput, RouteName } from '@/routes/route-args';
 import { expect, openHarness, test } from './support/fixtures';
-import { settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, storePreferences } from './support/home';
 import { expectPageOfAddress } from './support/page-of-address';
 
 // The web page and the control page's usage link load a document into a script-less frame,
@@ -131,7 +131,7 @@ const rows: Row[] = [
 test.describe('every page slides in over the one below and out again', () => {
   for (const { route, args, below = 'about' } of rows) {
     test(route, async ({ page }) => {
-      await storePreferences(page, settledHome());
+      await storePreferences(page, dialogFreeHome());
       const launch = route === '/splash' ? '&launch=app' : '';
       await openHarness(page, `${below}?${sims}${launch}`);
       await expectPageOfAddress(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from './support/fixtures';
-import { homeStarted, settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, homeStarted, storePreferences } from './support/home';
 import {
   deleteScene,
   modal,
@@ -10,16 +10,9 @@ import {
   sceneCards as cards,
   sceneNames as names,
 } from './support/scenes';
-import { shownPages, toast } from './support/journey';
+import { settled, toast } from './support/journey';
 
 const SIM = '?sim.ads=quick&sim.consent=accepted';
-
-/** Waits until the page transition to the page of class `front` has ended. */
-async function settled(page: Page, front: string): Promise<void> {
-  const shown = shownPages(page);
-  await expect(shown).toHaveCount(1);
-  await expect(shown).toHaveClass(new RegExp(`\\b${front}\\b`));
-}
 
 /** Saves a screenshot once no transition or other finite animation is running (Ionic's run in shadow roots). */
 async function snap(page: Page, name: string): Promise<void> {
@@ -112,15 +105,12 @@ test('a name longer than eight characters cannot be entered', async ({ page }) =
 });
 
 test('closing the add-scene page by its back button stores nothing', async ({ page }) => {
-  await openQuickScenes(page);
+  await openHarness(page, `scenes${SIM}`);
   await page.getByRole('button', { name: '添加场景' }).click();
   await expect(page).toHaveURL(/\/addScene$/);
   await settled(page, 'add-scene-page');
-  // The navigator ignores taps for a fixed time after a push, which may outlast the transition.
-  await expect(async () => {
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(page).toHaveURL(/\/scenes/, { timeout: 200 });
-  }).toPass();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/scenes/);
   await expect(cards(page)).toHaveCount(7);
 });
 
@@ -153,7 +143,7 @@ test('a scene with remotes becomes the current one and the page stays', async ({
 test('a current scene deleted just before the app ended gives way to the first scene', async ({
   page,
 }) => {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page, `scenes${SIM}`);
   await page.evaluate(() =>
     window.harness.insertRemotes([

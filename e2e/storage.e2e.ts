@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { QUICK, storeRemotes, type StoredRemote } from './support/control';
 import { expect, openHarness, test } from './support/fixtures';
-import { settledHome, storePreferences } from './support/home';
+import { dialogFreeHome, storePreferences } from './support/home';
 import { sceneCard } from './support/scenes';
 import {
   damageDatabaseFile,
@@ -34,7 +34,7 @@ test.describe('a second window of the app', () => {
     // The first window stores a remote and keeps the database open.
     await storeRemotes(page, [{ name: '客厅空调', typeId: 0 }]);
     const second = await context.newPage();
-    await storePreferences(second, settledHome());
+    await storePreferences(second, dialogFreeHome());
     await openHarness(second, `main?${QUICK}`);
 
     await expect(storageNotice(second)).toContainText('已在另一个窗口或标签页中打开');
@@ -143,7 +143,7 @@ test.describe('a damaged database file', () => {
         { name: '卧室空调', typeId: 0 },
       ]);
       const damaged = await damageDatabaseFile(page, damage);
-      await storePreferences(page, settledHome());
+      await storePreferences(page, dialogFreeHome());
       await openHarness(page, `main?${QUICK}`);
 
       await expect(damageNotice(page)).toContainText('损坏的文件已另存一份，应用已新建数据库');

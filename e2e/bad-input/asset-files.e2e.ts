@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { QUICK } from '../support/control';
-import { settledHome, storePreferences } from '../support/home';
+import { dialogFreeHome, storePreferences } from '../support/home';
 import { shownPages } from '../support/journey';
 import { homeUsable, warnings } from './support';
 
@@ -67,7 +67,7 @@ test.describe('a project configuration that cannot be read', () => {
     }) => {
       const logged = warnings(page);
       await page.route('**/project_config.json', serve);
-      await storePreferences(page, { ...settledHome(), privacy_accept: 'false' });
+      await storePreferences(page, { ...dialogFreeHome(), privacy_accept: 'false' });
       await page.goto('/?sim.ads=quick');
       const consent = page.locator('ion-modal.privacy-modal');
       await consent.getByRole('button', { name: /已阅读并同意/ }).click();

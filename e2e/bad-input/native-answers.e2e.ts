@@ -4,8 +4,8 @@ import type { ControlUtilPlugin } from '../../src/platform/infrared/definitions'
 import type { SupportPlugin } from '../../src/platform/support/definitions';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
-import { homeStarted, leaveAndReturn, settledHome, storePreferences } from '../support/home';
-import { shownPages } from '../support/journey';
+import { dialogFreeHome, homeStarted, leaveAndReturn, storePreferences } from '../support/home';
+import { settled, shownPages } from '../support/journey';
 import { calls, homeUsable, tab } from './support';
 
 /** A way through the app that calls the method; it ends in a check that the app is usable. */
@@ -15,14 +15,14 @@ const consentDialog = (page: Page) => page.locator('ion-modal.privacy-modal');
 
 /** A start with consent already given: the launch runs through to the home. */
 const launch: Scenario = async (page, sim) => {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await page.goto(`/?${QUICK}&${sim}`);
   await homeUsable(page);
 };
 
 /** A first start: whoever asks for consent (launch or home), agreeing leads to a usable home. */
 const firstStart: Scenario = async (page, sim) => {
-  await storePreferences(page, { ...settledHome(), privacy_accept: 'false' });
+  await storePreferences(page, { ...dialogFreeHome(), privacy_accept: 'false' });
   await page.goto(`/?sim.ads=quick&${sim}`);
   await consentDialog(page)
     .getByRole('button', { name: /已阅读并同意/ })
@@ -34,7 +34,7 @@ const firstStart: Scenario = async (page, sim) => {
 
 /** The home's start-up and a visit of every tab, each asking for its interstitial. */
 const home: Scenario = async (page, sim) => {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page, `main?${QUICK}&${sim}`);
   await homeStarted(page);
   for (const name of ['添加设备', '电器保养', '个人中心', '我的设备']) {
@@ -74,7 +74,8 @@ const feedPage: Scenario = async (page, sim) => {
     await expect.poll(() => calls(page, 'createPlatformView')).toBe(1);
   }
   await page.evaluate(() => window.harness.nav.back());
-  await expect(shownPages(page)).toHaveCount(1);
+  await expect(page).toHaveURL(/\/splash\?/);
+  await settled(page);
   await expect(shownPages(page)).toContainText('/splash');
 };
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
-import { homeStarted, settledHome, storePreferences } from '../support/home';
+import { dialogFreeHome, homeStarted, storePreferences } from '../support/home';
 import { agreeButton, consentDialog, firstStart } from '../support/journey';
 import { homeUsable, warnings } from './support';
 
@@ -46,7 +46,7 @@ const keys: KeyCase[] = [
     unreadable: notTruth,
     // Unreadable consent is no consent: the home asks again, and agreeing stores "true".
     async run(page, value) {
-      await storePreferences(page, { ...settledHome(), privacy_accept: value });
+      await storePreferences(page, { ...dialogFreeHome(), privacy_accept: value });
       await openHarness(page, `main?${QUICK}`);
       const consent = page.locator('ion-modal.privacy-modal');
       await consent.getByRole('button', { name: /已阅读并同意/ }).click();
@@ -60,7 +60,7 @@ const keys: KeyCase[] = [
     unreadable: notDecimal,
     // No readable time of today: the daily dialog shows, and its action stores today's time.
     async run(page, value) {
-      await storePreferences(page, { ...settledHome(), index_opint_dialog_show_time: value });
+      await storePreferences(page, { ...dialogFreeHome(), index_opint_dialog_show_time: value });
       await openHarness(page, `main?${QUICK}`);
       await takeDailyAction(page);
       expect(isTodayTime(await stored(page, 'index_opint_dialog_show_time'))).toBe(true);
@@ -71,7 +71,7 @@ const keys: KeyCase[] = [
     key: 'index_opint_dialog_show',
     unreadable: notTruth,
     async run(page, value) {
-      await storePreferences(page, { ...settledHome(), index_opint_dialog_show: value });
+      await storePreferences(page, { ...dialogFreeHome(), index_opint_dialog_show: value });
       await openHarness(page, `main?${QUICK}`);
       await takeDailyAction(page);
       expect(await stored(page, 'index_opint_dialog_show')).toBe('true');
@@ -84,7 +84,7 @@ const keys: KeyCase[] = [
     // a readable id that names no scene reads as scene 1 and is stored so.
     async run(page, value) {
       await storeRemote(page, { name: '客厅电视', typeId: 1 });
-      await storePreferences(page, { ...settledHome(), control_scene_id: value });
+      await storePreferences(page, { ...dialogFreeHome(), control_scene_id: value });
       await openHarness(page, `main?${QUICK}`);
       await homeStarted(page);
       await expect(page.getByText('已配对的设备: 1个')).toBeVisible();

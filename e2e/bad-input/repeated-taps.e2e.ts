@@ -1,8 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openHarness, test } from '../support/fixtures';
 import { controlTitle, openControl, QUICK, storeRemote } from '../support/control';
-import { homeStarted, interstitialsClosed, settledHome, storePreferences } from '../support/home';
-import { ON_MAIN, shownPages, toast } from '../support/journey';
+import {
+  dialogFreeHome,
+  homeStarted,
+  interstitialsClosed,
+  storePreferences,
+} from '../support/home';
+import { ON_MAIN, settled, shownPages, toast } from '../support/journey';
 import { modal, sceneCards } from '../support/scenes';
 import { calls, storedRows, tab } from './support';
 
@@ -26,19 +31,6 @@ const tapKinds: [label: string, tap: (page: Page, target: Locator) => Promise<vo
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
-/** Waits until no page is sliding and a late second navigation would have begun. */
-async function settled(page: Page): Promise<void> {
-  await expect(shownPages(page)).toHaveCount(1);
-  // A navigation held back for the transition goes on as it ends, its page in within two frames.
-  await nextFrames(page);
-  await expect(shownPages(page)).toHaveCount(1);
-}
-
 const remotes = (page: Page) => page.evaluate(() => window.harness.remotesOf(1));
 
 interface TapCase {
@@ -50,7 +42,7 @@ interface TapCase {
 }
 
 async function homeTab(page: Page, sims: string, name: string): Promise<void> {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page, `main?${QUICK}${sims}`);
   await homeStarted(page);
   await tab(page, name).click();
@@ -315,6 +307,18 @@ const cases: TapCase[] = [
     },
   },
 ];
+
+test.use({ repeatTapWindow: true });
+
+test('opens one page for a double tap', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.harness.nav.toNamed('/about');
+    void window.harness.nav.toNamed('/about');
+  });
+  await settled(page);
+  await expect(pages(page)).toHaveCount(2);
+});
 
 test.describe('repeated taps on a button that saves or navigates', () => {
   for (const { name, open, once } of cases) {

@@ -8,6 +8,7 @@ import { adsHarness } from './ads';
 import { dbGateHarness } from './db-gate';
 import { kitEvents } from './kit-events';
 import { matchHarness } from './match';
+import { REPEAT_TAPS_KEY } from './repeat-taps';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -64,17 +65,23 @@ if (new URLSearchParams(location.search).get('launch') === 'app') {
 }
 const ownLaunch = sessionStorage.getItem(LAUNCH_KEY) === 'app';
 if (showKit) history.replaceState(history.state, '', '/kitFixture?fixture=kit');
+// A test drives pages faster than a finger: the navigator drops no navigation as a repeated tap
+// unless the test is about repeated taps and has set this key before the page loaded.
+const repeatTaps = sessionStorage.getItem(REPEAT_TAPS_KEY) === 'on';
 Object.assign(window, { harness });
-void startApp('#app', (router) => {
-  // The launch (consent, splash ad, then /main) is tested on the app itself; here the first page
-  // stays put, so that tests start from a quiet stack.
-  if (!ownLaunch)
-    router.addRoute({
-      path: '/splash',
-      name: '/splash',
-      component: () => import('./HarnessStart.vue'),
-    });
-  if (showKit)
-    router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
-  void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+void startApp('#app', {
+  nav: repeatTaps ? {} : { repeatTapMs: 0 },
+  prepareRouter(router) {
+    // The launch (consent, splash ad, then /main) is tested on the app itself; here the first
+    // page stays put, so that tests start from a quiet stack.
+    if (!ownLaunch)
+      router.addRoute({
+        path: '/splash',
+        name: '/splash',
+        component: () => import('./HarnessStart.vue'),
+      });
+    if (showKit)
+      router.addRoute({ path: '/kitFixture', component: () => import('./KitFixture.vue') });
+    void router.isReady().then(() => (document.body.dataset['ready'] = 'true'));
+  },
 });

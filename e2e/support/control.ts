@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHarness } from './fixtures';
-import { homeStarted, settledHome, storePreferences } from './home';
+import { homeStarted, dialogFreeHome, storePreferences } from './home';
 
 /** Ads that end at once and consent given by the SDK: pages open without overlays. */
 export const QUICK = 'sim.ads=quick&sim.consent=accepted';
@@ -53,7 +53,7 @@ export const controlTitle = (page: Page) => page.locator('.control-page .title-a
 
 /** Adds a lamp on the main page and opens its control page from its cell, above the home. */
 export async function openLampFromMain(page: Page): Promise<void> {
-  await storePreferences(page, settledHome());
+  await storePreferences(page, dialogFreeHome());
   await openHarness(page, `main?${QUICK}`);
   await homeStarted(page);
   await page.evaluate(async () => {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Harness } from '../harness/harness';
+import { REPEAT_TAPS_KEY } from '../harness/repeat-taps';
 import { harnessPort } from '../../playwright.config';
 
 declare global {
@@ -36,9 +37,22 @@ export async function openHarness(page: Page, query = ''): Promise<void> {
 /**
  * Uncaught exceptions fail the test that caused them; so do console errors, unless the test
  * provokes failures that the app logs as errors (`test.use({ consoleErrorsExpected: true })`).
+ * The harness drops no navigation as a repeated tap unless a test about repeated taps asks it to
+ * (`test.use({ repeatTapWindow: true })`); the app itself always does.
  */
-export const test = base.extend<{ failOnErrors: undefined; consoleErrorsExpected: boolean }>({
+export const test = base.extend<{
+  failOnErrors: undefined;
+  consoleErrorsExpected: boolean;
+  repeatTapWindow: boolean;
+}>({
   consoleErrorsExpected: [false, { option: true }],
+  repeatTapWindow: [false, { option: true }],
+  page: async ({ page, repeatTapWindow }, use) => {
+    if (repeatTapWindow) {
+      await page.addInitScript((key) => sessionStorage.setItem(key, 'on'), REPEAT_TAPS_KEY);
+    }
+    await use(page);
+  },
   failOnErrors: [
     async ({ page, consoleErrorsExpected }, use) => {
       const errors: string[] = [];

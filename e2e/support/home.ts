@@ -11,7 +11,7 @@ export async function storePreferences(page: Page, prefs: Record<string, string>
 }
 
 /** Consent given and today's daily dialog done: the home starts without a dialog. */
-export const settledHome = () => ({
+export const dialogFreeHome = () => ({
   privacy_accept: 'true',
   index_opint_dialog_show_time: String(Date.now()),
   index_opint_dialog_show: 'true',

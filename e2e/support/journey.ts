@@ -24,6 +24,23 @@ export const typeTab = (page: Page, name: string) =>
 export const backArrow = (page: Page) => topPage(page).getByRole('button', { name: '返回' });
 export const toast = (page: Page) => page.locator('.toast-overlay');
 
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * Waits until no page is sliding and a navigation held back for the transition would have begun;
+ * with `front`, until the page shown has that class.
+ */
+export async function settled(page: Page, front?: string): Promise<void> {
+  await expect(shownPages(page)).toHaveCount(1);
+  // A navigation held back for the transition goes on as it ends, its page in within two frames.
+  await nextFrames(page);
+  await expect(shownPages(page)).toHaveCount(1);
+  if (front) await expect(shownPages(page)).toHaveClass(new RegExp(`\\b${front}\\b`));
+}
+
 /**
  * Taps `target` until the page at `url` is on top: the navigator ignores a tap during the page
  * transition that the previous navigation started, as it does a user's double tap. `landmark`

@@ -6,7 +6,6 @@ import type { PagePresence } from '@/routes/page-presence';
 import { AdAwareController } from './ad-aware-controller';
 import { AdFacade } from './ad-facade';
 import { TypeListener, type AdStreamName } from './type-listener';
-import { settle } from '../../tests/support/settle';
 
 const facade = AdFacade.getInstance();
 const live: AdAwareController[] = [];
@@ -24,6 +23,24 @@ function recorder() {
   const cb = (name: string) => () => void ran.push(name);
   return { ran, cb };
 }
+
+/** An interstitial request whose callbacks record the names given (by default its id's). */
+function askInterstitial(
+  controller: AdAwareController,
+  uuid: string,
+  cb: (name: string) => () => void,
+  [show, loaded, close] = [`${uuid}.onShow`, `${uuid}.onLoaded`, `${uuid}.onClose`],
+): Promise<void> {
+  return controller.showInterstitialAction({
+    uuid,
+    onShow: cb(show),
+    onLoaded: cb(loaded),
+    onClose: cb(close),
+  });
+}
+
+/** The actions of the ad events the simulated SDK has sent. */
+const adEvents = () => nativeLog().flatMap((e) => ('event' in e ? [e.event] : []));
 
 const showCalls = () =>
   nativeLog()
@@ -68,19 +85,15 @@ describe('page-controller base: matching events to requests', () => {
       onShow: cb('S.onShow'),
       onFinished: cb('S.onFinished'),
     });
-    await controller.showInterstitialAction({
-      uuid: 'I',
-      onShow: cb('I.onShow'),
-      onLoaded: cb('I.onLoaded'),
-      onClose: cb('I.onClose'),
-    });
+    await askInterstitial(controller, 'I', cb);
     await controller.showRewardAction({
       uuid: 'R',
       onShow: cb('R.onShow'),
       onReward: cb('R.onReward'),
       onInValid: cb('R.onInValid'),
     });
-    await settle();
+    // The SDK's answers to the three: it ends the splash, and has no video.
+    await vi.waitFor(() => expect([...ran].sort()).toEqual(['R.onInValid', 'S.onFinished']));
     ran.length = 0;
     return { controller, ran };
   }
@@ -116,21 +129,13 @@ describe('page-controller base: matching events to requests', () => {
     setSimSettings({ ads: 'fail' });
     const controller = started();
     const { ran, cb } = recorder();
-    await controller.showInterstitialAction({
-      uuid: 'D',
-      onShow: cb('first'),
-      onLoaded: cb('-'),
-      onClose: cb('-'),
-    });
-    await controller.showInterstitialAction({
-      uuid: 'D',
-      onShow: cb('second'),
-      onLoaded: cb('-'),
-      onClose: cb('-'),
-    });
-    await settle();
+    for (const name of ['first', 'second']) {
+      await askInterstitial(controller, 'D', cb, [name, '-', '-']);
+    }
+    await vi.waitFor(() =>
+      expect(showCalls()).toEqual(['showInterstitialAd', 'showInterstitialAd']),
+    );
     expect(controller.adRequests).toHaveLength(1);
-    expect(showCalls()).toEqual(['showInterstitialAd', 'showInterstitialAd']);
     facade.interstitialOnShow.add('D');
     expect(ran).toEqual(['first']);
   });
@@ -176,10 +181,10 @@ describe('page-controller base: matching events to requests', () => {
 });
 
 describe('page-controller base: the ads of the simulated SDK', () => {
-  it.each<['quick' | 'fail', string[]]>([
-    ['quick', ['onShow', 'onReward']],
-    ['fail', ['onInValid']],
-  ])('runs a rewarded video to its end (sim.ads=%s): %j', async (ads, expected) => {
+  it.each<['quick' | 'fail', string[], string]>([
+    ['quick', ['onShow', 'onReward'], 'onClose'],
+    ['fail', ['onInValid'], 'onInValid'],
+  ])('runs a rewarded video to its end (sim.ads=%s): %j', async (ads, expected, last) => {
     setSimSettings({ ads });
     const { ran, cb } = recorder();
     await started().showRewardAction({
@@ -188,8 +193,7 @@ describe('page-controller base: the ads of the simulated SDK', () => {
       onReward: cb('onReward'),
       onInValid: cb('onInValid'),
     });
-    await vi.waitFor(() => expect(ran).toEqual(expected));
-    await settle();
+    await vi.waitFor(() => expect(adEvents().at(-1)).toBe(last));
     expect(ran).toEqual(expected);
   });
 
@@ -318,14 +322,17 @@ describe('page-controller base: bounded waits', () => {
   it('leaves an unbounded request waiting when the SDK refuses it', async () => {
     setSimSettings({ ads: 'fail' });
     const { ran, cb } = recorder();
-    await started().showInterstitialAction({
-      uuid: 'N',
-      onShow: cb('onShow'),
-      onLoaded: cb('onLoaded'),
-      onClose: cb('onClose'),
+    const controller = started();
+    await askInterstitial(controller, 'N', cb);
+    // A bounded request refused after it: once it has gone on, the first refusal is in too.
+    await controller.showInterstitialAction({
+      uuid: 'B',
+      onShow: cb('B.onShow'),
+      onLoaded: cb('B.onLoaded'),
+      onClose: cb('B.onClose'),
+      timeoutMs: 60_000,
     });
-    await settle();
-    expect(ran).toEqual([]);
+    await vi.waitFor(() => expect(ran).toEqual(['B.onClose']));
   });
 
   it('runs the end callback once at the deadline, and not again for a late event', async () => {

@@ -31,10 +31,12 @@ function recordingStart(log: string[], answers: Answers = {}) {
   };
   const done = startApp(
     host,
-    (router) => {
-      log.push(`image ${ImageAssetRoot.instance.keyOf('ic_img1.png')}`, 'toolkit');
-      // The launch itself is another page's business.
-      router.addRoute({ path: '/splash', name: '/splash', component: BlankPage });
+    {
+      prepareRouter(router) {
+        log.push(`image ${ImageAssetRoot.instance.keyOf('ic_img1.png')}`, 'toolkit');
+        // The launch itself is another page's business.
+        router.addRoute({ path: '/splash', name: '/splash', component: BlankPage });
+      },
     },
     {
       openPreferences: started('preferences', 'openPreferences'),

@@ -2,6 +2,7 @@ import { IonicVue } from '@ionic/vue';
 import { createApp } from 'vue';
 import type { Router } from 'vue-router';
 import { DbManager } from '@/db_manager/db-manager';
+import type { NavOptions } from '@/routes/nav';
 import { createAppRouter } from '@/routes/router';
 import { ImageAssetRoot } from './image-asset-root';
 import { AppPreferences } from './preferences';
@@ -19,6 +20,12 @@ export interface StartupServices {
   openDatabase(): Promise<unknown>;
 }
 
+/** What a test's start changes: routes of its own, the navigator's repeat-tap window. */
+export interface StartOptions {
+  prepareRouter?: (router: Router) => void;
+  nav?: NavOptions;
+}
+
 const appServices: StartupServices = {
   openPreferences: () => AppPreferences.open(),
   lockPortrait,
@@ -34,13 +41,13 @@ const appServices: StartupServices = {
  */
 export async function startApp(
   target: string | Element,
-  prepareRouter: (router: Router) => void = () => undefined,
+  { prepareRouter, nav }: StartOptions = {},
   services: StartupServices = appServices,
 ): Promise<void> {
   const config = ProductConfigHolder.initProductConfig();
   ImageAssetRoot.instance.init(`${config.assetPath}/images`);
-  const router = createAppRouter();
-  prepareRouter(router);
+  const router = createAppRouter(nav);
+  prepareRouter?.(router);
   // The ios mode gives pages the horizontal slide transition on every platform. Its edge swipe
   // back is left out: pages close by the back key, and the left edge opens the drawer of the
   // control page.

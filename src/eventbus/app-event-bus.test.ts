@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus, Broadcast, EventObj } from './app-event-bus';
-import { settle } from '../../tests/support/settle';
 
 describe('event bus', () => {
   it('delivers after the firing code has returned, to every listener, in firing order', async () => {
@@ -11,25 +10,30 @@ describe('event bus', () => {
     bus.fire(new EventObj('refreshControl', 3));
     bus.fire(new EventObj('refreshSceneId', null));
     expect(seen).toEqual([]);
-    await settle();
-    expect(seen).toEqual([
-      'a:refreshControl',
-      'b:refreshControl',
-      'a:refreshSceneId',
-      'b:refreshSceneId',
-    ]);
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        'a:refreshControl',
+        'b:refreshControl',
+        'a:refreshSceneId',
+        'b:refreshSceneId',
+      ]),
+    );
   });
 
   it('loses an event for a listener that comes later, and stops a cancelled one', async () => {
     const bus = new Broadcast();
     const seen: unknown[] = [];
+    // A listener present all along: once it has both events, the others have had their turn.
+    const witnessed: unknown[] = [];
+    const witness = bus.on((e) => witnessed.push(e.value));
     bus.fire(new EventObj('refreshControl', 1));
     const sub = bus.on((e) => seen.push(e.value));
-    await settle();
+    await vi.waitFor(() => expect(witnessed).toEqual([1]));
     bus.fire(new EventObj('refreshControl', 2));
     sub.cancel();
-    await settle();
+    await vi.waitFor(() => expect(witnessed).toEqual([1, 2]));
     expect(seen).toEqual([]);
+    witness.cancel();
     expect(bus.listenerCount).toBe(0);
   });
 
@@ -40,12 +44,10 @@ describe('event bus', () => {
     const first = bus.on(listener);
     const second = bus.on(listener);
     bus.fire(new EventObj('refreshControl', 1));
-    await settle();
-    expect(seen).toEqual([1, 1]);
+    await vi.waitFor(() => expect(seen).toEqual([1, 1]));
     first.cancel();
     bus.fire(new EventObj('refreshControl', 2));
-    await settle();
-    expect(seen).toEqual([1, 1, 2]);
+    await vi.waitFor(() => expect(seen).toEqual([1, 1, 2]));
     expect(bus.listenerCount).toBe(1);
     second.cancel();
     expect(bus.listenerCount).toBe(0);
@@ -59,8 +61,7 @@ describe('event bus', () => {
     });
     bus.on((e) => seen.push(e.value));
     bus.fire(new EventObj('refreshControlPercent', 42));
-    await settle();
-    expect(seen).toEqual([42]);
+    await vi.waitFor(() => expect(seen).toEqual([42]));
   });
 
   it('narrows an event to its name and value kind', async () => {
@@ -70,8 +71,7 @@ describe('event bus', () => {
     });
     AppEventBus.fire('refreshRubbishClean', '');
     AppEventBus.fire('refreshControl', 5);
-    await settle();
+    await vi.waitFor(() => expect(scenes).toEqual([5]));
     sub.cancel();
-    expect(scenes).toEqual([5]);
   });
 });

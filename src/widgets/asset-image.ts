@@ -1,6 +1,6 @@
-import { ImageAssetRoot } from '../app/image-asset-root';
-import { assetUrl } from '../utils/asset-loader';
-import { log } from '../utils/log';
+import { ImageAssetRoot } from '@/app/image-asset-root';
+import { assetUrl } from '@/utils/asset-loader';
+import { log } from '@/utils/log';
 
 /** How an image fills the size it is given. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

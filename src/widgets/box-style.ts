@@ -1,4 +1,4 @@
-import { AppColors, type Color } from '../style/app-colors';
+import { AppColors, type Color } from '@/style/app-colors';
 
 /** A size: a number is logical pixels (Infinity: all the parent allows), a text is a CSS length. */
 export type Length = number | string;

@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { describeError, log } from '../utils/log';
+import { describeError, log } from '@/utils/log';
 
 /** A short buzz, as a key press feels; the plugin's default of 300 ms is a long one. */
 const KEY_VIBRATION_MS = 40;

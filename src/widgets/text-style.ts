@@ -1,4 +1,4 @@
-import type { Color } from '../style/app-colors';
+import type { Color } from '@/style/app-colors';
 import type { Length } from './box-style';
 
 type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

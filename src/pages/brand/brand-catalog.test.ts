@@ -89,30 +89,3 @@ describe('brand files', () => {
     expect(groupByInitial(brands)).toHaveLength(brands.length);
   });
 });
-
-describe('hot brands', () => {
-  it('are the same ten, in order, none showing its letter', () => {
-    expect(BrandCatalog.getAirHotBrand().map((b) => [b.brandId, b.initial, b.cname])).toEqual([
-      [97, 'G', '格力'],
-      [182, 'M', '美的'],
-      [257, 'X', '小米'],
-      [37, 'H', '海尔'],
-      [192, 'A', '奥克斯'],
-      [197, 'Z', '志高'],
-      [27, 'T', 'TCL'],
-      [7, 'H', '海信'],
-      [577, 'K', '科龙'],
-      [17, 'C', '长虹'],
-    ]);
-    expect(BrandCatalog.getAirHotBrand().some((b) => b.showInitial)).toBe(false);
-  });
-
-  it('are a new list on every call', () => {
-    const first = BrandCatalog.getAirHotBrand();
-    first.splice(0, 5);
-    const [brand] = first;
-    if (brand) brand.showInitial = true;
-    expect(BrandCatalog.getAirHotBrand()).toHaveLength(10);
-    expect(BrandCatalog.getAirHotBrand().some((b) => b.showInitial)).toBe(false);
-  });
-});

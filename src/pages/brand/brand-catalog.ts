@@ -30,6 +30,9 @@ const hotBrands: readonly (readonly [brandId: number, initial: string, cname: st
   [577, 'K', '科龙'],
   [17, 'C', '长虹'],
 ];
+const airHotBrands: readonly Readonly<BrandItem>[] = hotBrands.map(
+  ([brandId, initial, cname]) => new BrandItem(brandId, initial, cname),
+);
 
 /** A missing key and null both read as absent; any other kind of value fails the whole file. */
 function optionalText(entry: Record<string, unknown>, key: string, where: string) {
@@ -88,8 +91,8 @@ export const BrandCatalog = {
     }
   },
 
-  /** The ten hot brands, the same for every device type; a new list on every call. */
-  getAirHotBrand(): BrandItem[] {
-    return hotBrands.map(([brandId, initial, cname]) => new BrandItem(brandId, initial, cname));
+  /** The ten hot brands, the same for every device type. */
+  getAirHotBrand(): readonly Readonly<BrandItem>[] {
+    return airHotBrands;
   },
 };

@@ -13,7 +13,6 @@ import { REPEAT_TAP_MS } from '@/utils/repeat-tap-guard';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import { AddDevicePageState } from './add-device-controller';
-import { settle } from '../../../tests/support/settle';
 
 const views: MainServices = {
   showDailyDialog: () => ({ close: (then) => then?.() }),
@@ -22,12 +21,14 @@ const views: MainServices = {
 };
 
 const closers: (() => void)[] = [];
+const adEvents = (name: string) =>
+  nativeLog().filter((e) => 'event' in e && e.event === name).length;
 const rewardVideos = () =>
   nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd').length;
 let router: Router;
 
-/** The page on the main page, with the main page's two controllers as the user role left them. */
-async function page(settings: Partial<SimSettings>, options: { answered?: boolean } = {}) {
+/** The main page's two controllers, started. */
+async function mainPage(settings: Partial<SimSettings>) {
   setSimSettings(settings);
   const main = new MainController(views);
   const myDevices = new MyDevicesController();
@@ -39,6 +40,12 @@ async function page(settings: Partial<SimSettings>, options: { answered?: boolea
   await main.started;
   myDevices.onInit();
   await myDevices.started;
+  return { main, myDevices };
+}
+
+/** The page on the main page, with the main page's two controllers as the user role left them. */
+async function page(settings: Partial<SimSettings>, options: { answered?: boolean } = {}) {
+  const { main, myDevices } = await mainPage(settings);
   await main.loadUserRole();
   const state = new AddDevicePageState({ main: mainPageLent(main, myDevices) });
   if (options.answered !== false) {
@@ -47,11 +54,10 @@ async function page(settings: Partial<SimSettings>, options: { answered?: boolea
   return { state, main, myDevices };
 }
 
-async function opened(): Promise<Record<string, unknown> | undefined> {
-  await settle();
-  const route = router.currentRoute.value;
-  if (route.path !== '/brandList') return undefined;
-  const query = { ...route.query };
+/** The arguments of the brand list the tap opened, once it is open; then back on the main page. */
+async function opened(): Promise<Record<string, unknown>> {
+  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/brandList'));
+  const query = { ...router.currentRoute.value.query };
   back();
   await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
   return query;
@@ -99,8 +105,13 @@ describe('add-device tiles', () => {
     async (role, onlySplash, ads, tile, opens, videos) => {
       const { state } = await page({ role, onlySplash, ads });
       await state.tapTile(tile);
-      const query = await opened();
-      expect(query?.['deviceType']).toBe(opens ? String(tile) : undefined);
+      if (opens) {
+        expect((await opened())['deviceType']).toBe(String(tile));
+      } else {
+        // Once the SDK has said that it has no video, nothing is left to open the page.
+        await vi.waitFor(() => expect(adEvents('onInValid')).toBe(1));
+        expect(router.currentRoute.value.path).toBe('/main');
+      }
       expect(rewardVideos()).toBe(videos);
     },
   );
@@ -108,22 +119,23 @@ describe('add-device tiles', () => {
   it('a left tile tapped before the only-splash answer opens at once; a right tile asks for a video', async () => {
     const { state } = await page({ role: 'natural', ads: 'quick' }, { answered: false });
     await state.tapTile(2);
-    expect((await opened())?.['deviceType']).toBe('2');
+    expect((await opened())['deviceType']).toBe('2');
     expect(rewardVideos()).toBe(0);
     await state.tapTile(1);
-    expect((await opened())?.['deviceType']).toBe('1');
+    expect((await opened())['deviceType']).toBe('1');
     expect(rewardVideos()).toBe(1);
   });
 
   it('asks for one rewarded video and opens one page for a double tap; a later tap asks again', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { state } = await page({ role: 'natural', onlySplash: 'false', ads: 'quick' });
+    vi.useFakeTimers({ toFake: ['performance'] });
     await Promise.all([state.tapTile(1), state.tapTile(1), state.tapTile(1)]);
-    expect((await opened())?.['deviceType']).toBe('1');
+    expect((await opened())['deviceType']).toBe('1');
     expect(rewardVideos()).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
     await state.tapTile(3);
-    expect((await opened())?.['deviceType']).toBe('3');
+    expect((await opened())['deviceType']).toBe('3');
     expect(rewardVideos()).toBe(2);
   });
 
@@ -131,7 +143,7 @@ describe('add-device tiles', () => {
     const { state, myDevices } = await page({ role: 'blacklisted' });
     await myDevices.reloadControl(5);
     void state.tapTile(0);
-    expect((await opened())?.['currentSceneId']).toBe('5');
+    expect((await opened())['currentSceneId']).toBe('5');
   });
 
   it('a tile tapped before the stored scene is read goes to that scene, not to scene 1', async () => {
@@ -143,7 +155,7 @@ describe('add-device tiles', () => {
     const main = mainPageLent(new MainController(views), myDevices);
     const state = new AddDevicePageState({ main });
     void state.tapTile(0);
-    expect((await opened())?.['currentSceneId']).toBe('4');
+    expect((await opened())['currentSceneId']).toBe('4');
   });
 
   it('opened without the main page, goes to the brand list of the stored scene', async () => {
@@ -181,24 +193,14 @@ describe('add-device ad badge', () => {
   });
 
   it("as the main page's tab, shows the main controller's answers without asking again", async () => {
-    setSimSettings({ role: 'natural', onlySplash: 'false' });
-    const main = new MainController(views);
-    const myDevices = new MyDevicesController();
-    closers.push(
-      () => main.onClose(),
-      () => myDevices.onClose(),
-    );
-    main.onInit();
-    await main.started;
-    myDevices.onInit();
-    await myDevices.started;
+    const { main, myDevices } = await mainPage({ role: 'natural', onlySplash: 'false' });
     await vi.waitFor(() => expect(main.onlySplashAd.value).toBe(false));
     const state = new AddDevicePageState({ main: mainPageLent(main, myDevices) }, true);
     state.init();
     expect(state.badgeShown.value).toBe(false);
     await main.loadUserRole();
     expect(state.badgeShown.value).toBe(true);
-    await settle();
+    // A question of its own would have been put before the main page's last answer came.
     const asked = (method: string) =>
       nativeLog().filter((e) => 'method' in e && e.method === method).length;
     expect(['isOnlySplashAd', 'isBlack', 'isAscribeUser'].map(asked)).toEqual([1, 1, 1]);

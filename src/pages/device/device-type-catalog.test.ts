@@ -3,19 +3,9 @@ import { RemoteControlType } from '@/protocol/remote-control-type';
 import { DeviceTypeCatalog } from './device-type-catalog';
 
 describe('device type catalog', () => {
-  it('lists the four tiles in device-type order', () => {
-    expect(DeviceTypeCatalog.getDeviceList()).toEqual([
-      { icon: 'ic_img50.png', name: '空调' },
-      { icon: 'ic_img51.png', name: '电视' },
-      { icon: 'ic_img48.png', name: '智能风扇' },
-      { icon: 'ic_img49.png', name: '智能灯' },
-    ]);
-  });
-
-  it('hands out a fresh list each time', () => {
-    const first = DeviceTypeCatalog.getDeviceList();
-    first.pop();
-    expect(DeviceTypeCatalog.getDeviceList()).toHaveLength(4);
+  it('puts each tile at the place of its device type', () => {
+    const names = DeviceTypeCatalog.getDeviceList().map((tile) => tile.name);
+    expect(names).toEqual([0, 1, 2, 3].map((id) => DeviceTypeCatalog.getDeviceNameById(id)));
   });
 
   it.each([

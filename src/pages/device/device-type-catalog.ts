@@ -6,16 +6,18 @@ export interface DeviceTypeItem {
   name: string;
 }
 
+const deviceTiles: readonly Readonly<DeviceTypeItem>[] = [
+  { icon: 'ic_img50.png', name: '空调' },
+  { icon: 'ic_img51.png', name: '电视' },
+  { icon: 'ic_img48.png', name: '智能风扇' },
+  { icon: 'ic_img49.png', name: '智能灯' },
+];
+
 /** The device types by number: 0 air conditioner, 1 television, 2 fan, 3 lamp. */
 export const DeviceTypeCatalog = {
-  /** A new list on every call; a tile's position is its device-type number. */
-  getDeviceList(): DeviceTypeItem[] {
-    return [
-      { icon: 'ic_img50.png', name: '空调' },
-      { icon: 'ic_img51.png', name: '电视' },
-      { icon: 'ic_img48.png', name: '智能风扇' },
-      { icon: 'ic_img49.png', name: '智能灯' },
-    ];
+  /** A tile's position is its device-type number. */
+  getDeviceList(): readonly Readonly<DeviceTypeItem>[] {
+    return deviceTiles;
   },
 
   /** Any number outside 1..3 is the air conditioner. */

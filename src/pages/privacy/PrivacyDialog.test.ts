@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssetRoot } from '@/app/image-asset-root';
 import { ProductConfigHolder } from '@/app/product-config';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { H5Type, H5UrlUtil, type DocumentLink } from '../web/h5-url-util';
+import { H5Type, H5UrlUtil, type DocumentLink } from '@/pages/web/h5-url-util';
 import { AGREE_DELAY_MS, PrivacyDialogState } from './privacy-dialog-state';
 import PrivacyDialog from './PrivacyDialog.vue';
 

@@ -1,7 +1,7 @@
 import { h } from 'vue';
 import { toNamed } from '@/routes/nav';
 import { openModal } from '@/widgets/dialogs/dialog-service';
-import type { DocumentLink } from '../web/h5-url-util';
+import type { DocumentLink } from '@/pages/web/h5-url-util';
 import type { PrivacyDialogOptions } from './privacy-consent';
 import { PrivacyDialogState } from './privacy-dialog-state';
 import PrivacyDialog from './PrivacyDialog.vue';

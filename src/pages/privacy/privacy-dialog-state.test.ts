@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '@/widgets/toast/toast';
-import { H5Type, H5UrlUtil } from '../web/h5-url-util';
+import { H5Type, H5UrlUtil } from '@/pages/web/h5-url-util';
 import { AGREE_DELAY_MS, greetingOf, PrivacyDialogState } from './privacy-dialog-state';
 
 async function prepared(channel: string | Error, isBlack: boolean): Promise<PrivacyDialogState> {

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { AppConfigLoader } from '@/app/app-config-loader';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
-import { documentLink, H5Type, type DocumentLink } from '../web/h5-url-util';
+import { documentLink, H5Type, type DocumentLink } from '@/pages/web/h5-url-util';
 
 /** The channel whose users must tick the agreement unless the SDK counts them natural or paid. */
 const STRICT_CHANNEL = '003';

@@ -9,7 +9,7 @@ const splashServices: SplashServices = {
   toMain: () => offNamed('/main'),
   // The dialog's code loads when a launch asks for consent, not with the first screen.
   openPrivacyDialog: async (options) =>
-    (await import('../privacy/open-privacy-dialog')).openPrivacyDialog(options),
+    (await import('@/pages/privacy/open-privacy-dialog')).openPrivacyDialog(options),
   exitApp: () => appExit.exitApp(),
   appVersion: async () => (await App.getInfo()).version,
   splashAdWaitMs: SPLASH_AD_WAIT_MS,

@@ -6,9 +6,8 @@ import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { sendAdMessage } from '../../../tests/support/native-ads-side';
 import { servePublicAssets } from '../../../tests/support/public-assets';
-import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '../privacy/privacy-consent';
+import { PRIVACY_ACCEPT_KEY, type PrivacyDialogOptions } from '@/pages/privacy/privacy-consent';
 import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
-import { settle } from '../../../tests/support/settle';
 
 type Answer = 'agree' | 'disagree' | 'none';
 
@@ -45,13 +44,12 @@ function initAdConfig(): Record<string, unknown> {
   return (entry && 'args' in entry ? entry.args : {}) as Record<string, unknown>;
 }
 
-/** Lets the channel round trips and ad events that are still on their way arrive. */
+/** Waits for the launch's last step: the main page opened, or the app ended. */
 async function finished(events: string[]): Promise<void> {
   // The agree key's 300 ms and the ad round trips take longer on a loaded machine.
   await vi.waitFor(() => expect(events.some((e) => e === 'main' || e === 'exit')).toBe(true), {
     timeout: 5000,
   });
-  await settle();
 }
 
 beforeEach(async () => {
@@ -199,10 +197,12 @@ describe('launch failures still reach the main page', () => {
       },
     });
     await finished(events);
-    expect(errors).toHaveBeenCalledWith(
-      '[launch]',
-      'the main page could not be opened',
-      expect.stringContaining('no router'),
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(
+        '[launch]',
+        'the main page could not be opened',
+        expect.stringContaining('no router'),
+      ),
     );
   });
 });

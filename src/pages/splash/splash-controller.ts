@@ -7,7 +7,7 @@ import {
   PRIVACY_ACCEPT_KEY,
   storePrivacyAccepted,
   type PrivacyDialogOptions,
-} from '../privacy/privacy-consent';
+} from '@/pages/privacy/privacy-consent';
 
 /**
  * How long the launch waits for the splash ad to report its end before it opens the main page:

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebPageController } from './web-page-controller';
 import { WebViewController } from './web-view-controller';
-import { settle } from '../../../tests/support/settle';
+
+/** The answer of the check that the document can be had: it can. */
+const reachable = Promise.resolve();
 
 function started(webUrl: string, title: string): WebPageController {
   const controller = new WebPageController(
     { webUrl, title, params: {} },
-    (handler) => new WebViewController(handler, { probe: () => Promise.resolve() }),
+    (handler) => new WebViewController(handler, { probe: () => reachable }),
   );
   controller.onInit();
   return controller;
@@ -16,8 +18,9 @@ describe('WebPageController', () => {
   it("loads the route's address and shows the route's title until the document names its own", async () => {
     const controller = started('https://h5.example.org/service', '用户协议');
     expect(controller.documentTitle.value).toBe('用户协议');
-    await settle();
-    expect(controller.webView.frame.value?.src).toBe('https://h5.example.org/service');
+    await vi.waitFor(() =>
+      expect(controller.webView.frame.value?.src).toBe('https://h5.example.org/service'),
+    );
     expect(controller.progress.value).toBeLessThan(1);
     controller.webView.frameLoaded('服务协议');
     expect(controller.progress.value).toBe(1);
@@ -40,7 +43,8 @@ describe('WebPageController', () => {
   it('stops a load that is still running when its page closes', async () => {
     const controller = started('https://h5.example.org/policy', '隐私政策');
     controller.onClose();
-    await settle();
+    // The view has had the check's answer before this test does.
+    await reachable;
     expect(controller.webView.status.value).toBe('checking');
   });
 });

@@ -3,7 +3,6 @@ import { assetUrl } from '@/utils/asset-loader';
 import { deferred } from '@/utils/deferred';
 import { classifyWebAddress, HELP_PAGE_KEY } from './web-address';
 import { WebViewController, type NavigationHandler, type PageProbe } from './web-view-controller';
-import { settle } from '../../../tests/support/settle';
 
 const APP_ORIGIN = 'http://127.0.0.1:4330';
 
@@ -27,8 +26,7 @@ describe('WebViewController', () => {
     const view = new WebViewController(handler, { probe: reachable, appOrigin: APP_ORIGIN });
     view.load(classifyWebAddress('https://h5.example.org/service?appId=16'));
     expect(view.status.value).toBe('checking');
-    await settle();
-    expect(view.status.value).toBe('loading');
+    await vi.waitFor(() => expect(view.status.value).toBe('loading'));
     expect(view.frame.value).toEqual({
       kind: 'web',
       src: 'https://h5.example.org/service?appId=16',
@@ -44,12 +42,13 @@ describe('WebViewController', () => {
     const { handler, titles } = recorder();
     const view = new WebViewController(handler, { probe: reachable, appOrigin: APP_ORIGIN });
     view.load(classifyWebAddress(HELP_PAGE_KEY));
-    await settle();
-    expect(view.frame.value).toEqual({
-      kind: 'asset',
-      src: assetUrl(HELP_PAGE_KEY),
-      sandbox: 'allow-same-origin',
-    });
+    await vi.waitFor(() =>
+      expect(view.frame.value).toEqual({
+        kind: 'asset',
+        src: assetUrl(HELP_PAGE_KEY),
+        sandbox: 'allow-same-origin',
+      }),
+    );
     view.frameLoaded('使用教程');
     expect(titles).toEqual(['使用教程']);
   });
@@ -60,8 +59,7 @@ describe('WebViewController', () => {
       appOrigin: APP_ORIGIN,
     });
     view.load(classifyWebAddress(`${APP_ORIGIN}/splash`));
-    await settle();
-    expect(view.frame.value?.sandbox).toBe('allow-scripts');
+    await vi.waitFor(() => expect(view.frame.value?.sandbox).toBe('allow-scripts'));
   });
 
   it.each([
@@ -80,14 +78,12 @@ describe('WebViewController', () => {
     let probe = unreachable;
     const view = new WebViewController(recorder().handler, { probe: (f, s) => probe(f, s) });
     view.load(classifyWebAddress('https://h5.example.org/policy'));
-    await settle();
-    expect(view.status.value).toBe('failed');
+    await vi.waitFor(() => expect(view.status.value).toBe('failed'));
     expect(view.frame.value).toBeUndefined();
     const before = view.attempt.value;
     probe = reachable;
     view.retry();
-    await settle();
-    expect(view.status.value).toBe('loading');
+    await vi.waitFor(() => expect(view.status.value).toBe('loading'));
     expect(view.attempt.value).toBe(before + 1);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeLog } from '../sim/native-log';
-import { setSimSettings } from '../sim/sim-settings';
+import { nativeLog } from '@/platform/sim/native-log';
+import { setSimSettings } from '@/platform/sim/sim-settings';
 import type { AdEventMessage } from './definitions';
 import { NativeAdsWeb } from './web';
 

@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
-import { recordNative } from '../sim/native-log';
-import { simulateAnswer, simulateCall, SimulatedPlatformError } from '../sim/sim-call';
-import { simSettings } from '../sim/sim-settings';
+import { recordNative } from '@/platform/sim/native-log';
+import { simulateAnswer, simulateCall, SimulatedPlatformError } from '@/platform/sim/sim-call';
+import { simSettings } from '@/platform/sim/sim-settings';
 import {
   AD_EVENT_NAME,
   type AdConfigMap,

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { simulateAnswer, simulateCall, SimulatedPlatformError } from '../sim/sim-call';
-import { simSettings } from '../sim/sim-settings';
+import { simulateAnswer, simulateCall, SimulatedPlatformError } from '@/platform/sim/sim-call';
+import { simSettings } from '@/platform/sim/sim-settings';
 import type { ControlUtilPlugin } from './definitions';
 import { decodeNec } from './nec-decoder';
 

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { simulateAnswer } from '../sim/sim-call';
+import { simulateAnswer } from '@/platform/sim/sim-call';
 import type { SupportPlugin } from './definitions';
 
 const SIMULATED_PEM =

@@ -2,7 +2,7 @@ import { IonApp, IonicVue } from '@ionic/vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import InputField from '../InputField.vue';
+import InputField from '@/widgets/InputField.vue';
 import { openConfirmDialog, openInputDialog, openModal, type ModalOptions } from './dialog-service';
 
 enableAutoUnmount(afterEach);
@@ -49,6 +49,18 @@ async function shown(): Promise<HTMLIonModalElement> {
   return modal;
 }
 
+/** Waits for the dialog to close: the callbacks ran as `expected`, and the page stays as it was. */
+async function closedOverThePage(
+  closed: Promise<unknown>,
+  expected: typeof calls = [],
+): Promise<void> {
+  await closed;
+  expect(document.querySelector('ion-modal')).toBeNull();
+  expect(calls).toEqual(expected);
+  expect(history.state).toEqual({ position: 3 });
+  expect(popsSeenByRouter).toBe(0);
+}
+
 function button(label: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('ion-modal button')].find(
     (b) => b.textContent?.trim() === label,
@@ -88,10 +100,7 @@ describe('confirm dialog', () => {
     const closed = openDelete();
     await shown();
     button(label).click();
-    await closed;
-    expect(calls).toEqual([{ name, modalOpen: false }]);
-    expect(history.state).toEqual({ position: 3 });
-    expect(popsSeenByRouter).toBe(0);
+    await closedOverThePage(closed, [{ name, modalOpen: false }]);
   });
 
   it('runs one callback for a double tap, and none for a second button', async () => {
@@ -111,11 +120,7 @@ describe('confirm dialog', () => {
     await shown();
     expect(history.state).toMatchObject({ position: 3, kitDialog: expect.any(String) });
     history.back();
-    await closed;
-    expect(document.querySelector('ion-modal')).toBeNull();
-    expect(calls).toEqual([]);
-    expect(history.state).toEqual({ position: 3 });
-    expect(popsSeenByRouter).toBe(0);
+    await closedOverThePage(closed);
   });
 
   it("closes on Android's back button without a callback, and the page stays", async () => {
@@ -128,10 +133,7 @@ describe('confirm dialog', () => {
         true,
       );
     });
-    await closed;
-    expect(calls).toEqual([]);
-    expect(history.state).toEqual({ position: 3 });
-    expect(popsSeenByRouter).toBe(0);
+    await closedOverThePage(closed);
   });
 
   it('closes on a tap beside it without a callback', async () => {
@@ -298,10 +300,6 @@ describe('a modal that a tap beside it leaves open', () => {
     await flushPromises();
     expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
     history.back();
-    await closed;
-    expect(document.querySelector('ion-modal')).toBeNull();
-    expect(calls).toEqual([]);
-    expect(history.state).toEqual({ position: 3 });
-    expect(popsSeenByRouter).toBe(0);
+    await closedOverThePage(closed);
   });
 });

@@ -2,11 +2,11 @@ import { createAnimation, modalController, type Animation } from '@ionic/core/co
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineComponent, h, type PropType, type VNodeChild } from 'vue';
 import { pushDialogEntry } from '@/routes/nav';
-import { describeError, log } from '../../utils/log';
+import { describeError, log } from '@/utils/log';
 import ConfirmDialog from './ConfirmDialog.vue';
 import InputDialog from './InputDialog.vue';
 import { modalDelegate } from './modal-host';
-import type { TextSpan } from '../text-style';
+import type { TextSpan } from '@/widgets/text-style';
 import './dialogs.css';
 
 /** A dialog floats in the middle of the screen; a sheet rises from the bottom edge. */

@@ -6,7 +6,7 @@ import { RETRY_TEXT, storageNoticeText } from './storage-texts';
  * for "重试". The dialog's code loads with the first question, so controllers may import this.
  */
 export async function askStorageRetry(problem: StorageProblem): Promise<boolean> {
-  const { openConfirmDialog } = await import('../dialogs/dialog-service');
+  const { openConfirmDialog } = await import('@/widgets/dialogs/dialog-service');
   const { title, text } = storageNoticeText(problem);
   let retry = false;
   await openConfirmDialog({

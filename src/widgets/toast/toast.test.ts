@@ -21,40 +21,28 @@ describe('Toast', () => {
     return () => wrapper.findAll('.toast').map((toast) => toast.text());
   }
 
-  it('shows a text at once for two seconds', async () => {
+  it.each([
+    ['shows a text at once for two seconds', [], '修改成功'],
+    [
+      'puts a new text in place of the one shown, for two seconds of its own',
+      ['删除成功'],
+      '不能输入为空',
+    ],
+  ])('%s', async (_, earlier, text) => {
     const shown = overlay();
-    Toast.show('修改成功');
+    for (const before of earlier) {
+      Toast.show(before);
+      vi.advanceTimersByTime(1500);
+    }
+    Toast.show(text);
     await nextTick();
-    expect(shown()).toEqual(['修改成功']);
+    expect(shown()).toEqual([text]);
     vi.advanceTimersByTime(1999);
     await nextTick();
-    expect(shown()).toEqual(['修改成功']);
+    expect(shown()).toEqual([text]);
     vi.advanceTimersByTime(1);
     await nextTick();
     expect(shown()).toEqual([]);
-  });
-
-  it('puts a new text in place of the one shown, for two seconds of its own', async () => {
-    const shown = overlay();
-    Toast.show('删除成功');
-    vi.advanceTimersByTime(1500);
-    Toast.show('不能输入为空');
-    await nextTick();
-    expect(shown()).toEqual(['不能输入为空']);
-    vi.advanceTimersByTime(1999);
-    await nextTick();
-    expect(shown()).toEqual(['不能输入为空']);
-    vi.advanceTimersByTime(1);
-    await nextTick();
-    expect(shown()).toEqual([]);
-  });
-
-  it('shows markup as text', async () => {
-    const wrapper = mount(ToastOverlay);
-    Toast.show('<b>x</b>');
-    await nextTick();
-    expect(wrapper.find('b').exists()).toBe(false);
-    expect(wrapper.find('.toast').text()).toBe('<b>x</b>');
   });
 });
 

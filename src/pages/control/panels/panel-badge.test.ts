@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/app/preferences';
-import { AdAwareController, AdFacade, UserRole, UserRoleService } from '@/ads';
+import { AdAwareController, AdFacade, UserRole, UserRoleService, type RewardAction } from '@/ads';
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { deferred, type Deferred } from '@/utils/deferred';
 import { PanelRewardGate, UNLOCK_READ_WAIT_MS, type DeviceFunction } from './panel-badge';
-import { settle } from '../../../../tests/support/settle';
 
 /** Noon of a fixed local day, and the minute before that day began. */
 const NOON = new Date(2026, 4, 12, 12, 0).getTime();
@@ -24,11 +23,17 @@ beforeEach(async () => {
 
 afterEach(() => main.onClose());
 
-async function gate(fn: DeviceFunction = 3, now = NOON): Promise<PanelRewardGate> {
-  const g = new PanelRewardGate(fn, { requester: main, ready: Promise.resolve() }, () => now);
+async function gate(
+  fn: DeviceFunction = 3,
+  now = NOON,
+  requester: PanelRequester = main,
+): Promise<PanelRewardGate> {
+  const g = new PanelRewardGate(fn, { requester, ready: Promise.resolve() }, () => now);
   await g.init();
   return g;
 }
+
+type PanelRequester = Pick<AdAwareController, 'showRewardAction'>;
 
 const rewardShows = () =>
   nativeLog().filter((e) => 'method' in e && e.method === 'showRewardVideoAd');
@@ -58,6 +63,16 @@ describe('the play-an-ad badge', () => {
     const g = new PanelRewardGate(3, { requester: main, ready: new Promise(() => undefined) });
     void g.init();
     expect(g.showsBadge.value).toBe(false);
+    expect(g.badgeDecided.value).toBe(false);
+  });
+
+  it.each([
+    ['every answer is in', () => Promise.resolve()],
+    ['the reward source fails', () => Promise.reject(new Error('no page below'))],
+  ])('is decided for good once %s', async (_, ready) => {
+    const g = new PanelRewardGate(3, { requester: main, ready: ready() });
+    await g.init().catch(() => undefined);
+    expect(g.badgeDecided.value).toBe(true);
   });
 });
 
@@ -66,19 +81,18 @@ describe('the reward request', () => {
     setSimSettings({ ads: 'quick' });
     const g = await gate(4);
     expect(g.showsBadge.value).toBe(true);
-    g.requestRewardIfLocked();
+    expect(await g.requestRewardIfLocked()).toBe(true);
     await vi.waitFor(() => expect(g.showsBadge.value).toBe(false));
     expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_4')).toBe(NOON);
     expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_3')).toBeNull();
-    g.requestRewardIfLocked();
-    await settle();
+    expect(await g.requestRewardIfLocked()).toBe(false);
     expect(rewardShows()).toHaveLength(1);
   });
 
   it('two taps before the reward make two requests with their own ids', async () => {
     const g = await gate();
-    g.requestRewardIfLocked();
-    g.requestRewardIfLocked();
+    void g.requestRewardIfLocked();
+    void g.requestRewardIfLocked();
     await vi.waitFor(() => expect(rewardShows()).toHaveLength(2));
     const ids = rewardShows().map((e) =>
       'args' in e ? (e.args as { adUUID: string }).adUUID : '',
@@ -90,7 +104,7 @@ describe('the reward request', () => {
   it('unlocks at once in only-splash mode, without an ad', async () => {
     setSimSettings({ onlySplash: 'true' });
     const g = await gate(2);
-    g.requestRewardIfLocked();
+    expect(await g.requestRewardIfLocked()).toBe(true);
     await vi.waitFor(() => expect(g.unlockedToday.value).toBe(true));
     expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_2')).toBe(NOON);
     expect(rewardShows()).toHaveLength(0);
@@ -100,16 +114,28 @@ describe('the reward request', () => {
     UserRoleService.instance.role = UserRole.blacklisted;
     const g = await gate(1);
     expect(g.showsBadge.value).toBe(false);
-    g.requestRewardIfLocked();
+    expect(await g.requestRewardIfLocked()).toBe(true);
     await vi.waitFor(() => expect(rewardShows()).toHaveLength(1));
   });
 
   it('stays locked when no ad can be shown', async () => {
     setSimSettings({ ads: 'fail' });
-    const g = await gate();
-    g.requestRewardIfLocked();
-    await vi.waitFor(() => expect(rewardShows()).toHaveLength(1));
-    await settle();
+    let refused = false;
+    // The main page's request, noting when the SDK has said that it has no ad.
+    const requester: PanelRequester = {
+      showRewardAction: (action: RewardAction) =>
+        main.showRewardAction({
+          ...action,
+          onInValid: () => {
+            refused = true;
+            action.onInValid();
+          },
+        }),
+    };
+    const g = await gate(3, NOON, requester);
+    expect(await g.requestRewardIfLocked()).toBe(true);
+    await vi.waitFor(() => expect(refused).toBe(true));
+    expect(rewardShows()).toHaveLength(1);
     expect(g.showsBadge.value).toBe(true);
     expect(await AppPreferences.getInt('KEY_DEVICE_AD_SHOW_3')).toBeNull();
   });
@@ -117,15 +143,14 @@ describe('the reward request', () => {
   it('asks nothing once unlocked today', async () => {
     await AppPreferences.setInt('KEY_DEVICE_AD_SHOW_1', DAY_START);
     const g = await gate(1);
-    g.requestRewardIfLocked();
-    await settle();
+    expect(await g.requestRewardIfLocked()).toBe(false);
     expect(rewardShows()).toHaveLength(0);
   });
 
   it('the reward of one panel leaves the others locked', async () => {
     setSimSettings({ ads: 'quick' });
     const lamp = await gate(3);
-    lamp.requestRewardIfLocked();
+    expect(await lamp.requestRewardIfLocked()).toBe(true);
     await vi.waitFor(() => expect(lamp.showsBadge.value).toBe(false));
     for (const fn of [1, 2, 4] as const) expect((await gate(fn)).showsBadge.value).toBe(true);
   });
@@ -149,11 +174,11 @@ describe("a tap before the day's unlock is read", () => {
       const read = deferred<boolean>();
       const g = slowGate(read.promise);
       const initialised = g.init();
-      g.requestRewardIfLocked();
+      const asked = g.requestRewardIfLocked();
       answer(read);
       await initialised;
-      await settle();
-      expect(rewardShows()).toHaveLength(videos);
+      expect(await asked).toBe(videos > 0);
+      await vi.waitFor(() => expect(rewardShows()).toHaveLength(videos));
       expect(error).toHaveBeenCalledTimes(errors);
       error.mockRestore();
     },
@@ -163,7 +188,7 @@ describe("a tap before the day's unlock is read", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const g = slowGate(new Promise(() => undefined));
     void g.init();
-    g.requestRewardIfLocked();
+    void g.requestRewardIfLocked();
     await vi.advanceTimersByTimeAsync(UNLOCK_READ_WAIT_MS - 1);
     expect(rewardShows()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(50);

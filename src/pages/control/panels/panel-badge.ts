@@ -46,6 +46,8 @@ export class PanelRewardGate {
   readonly showsBadge = computed(
     () => !this.roleHidesBadge.value && !this.splashOnlyAds.value && !this.unlockedToday.value,
   );
+  /** True once the badge shows or hides for good: every answer it waits for is in. */
+  readonly badgeDecided = ref(false);
   /** Settles once `unlockedToday` holds the day's answer. */
   private readonly unlockRead = deferred<undefined>();
 
@@ -58,26 +60,30 @@ export class PanelRewardGate {
 
   /** Reads the day's unlock, the role and only-splash mode; the badge stays hidden until then. */
   async init(): Promise<void> {
-    await this.readUnlock();
-    await this.source.ready;
-    this.roleHidesBadge.value = this.rules.isShowAdPicByRole();
-    this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
+    try {
+      await this.readUnlock();
+      await this.source.ready;
+      this.roleHidesBadge.value = this.rules.isShowAdPicByRole();
+      this.splashOnlyAds.value = await AdFacade.getInstance().isOnlySplashAd();
+    } finally {
+      this.badgeDecided.value = true;
+    }
   }
 
   /**
    * Asks for the rewarded video while the key is locked today; does not wait for it. A tap before
    * the day's unlock is known waits for it, at most `UNLOCK_READ_WAIT_MS`, then counts as locked.
+   * Answers whether it asked.
    */
-  requestRewardIfLocked(): void {
-    void this.isLocked().then((locked) => {
-      if (!locked) return;
-      void this.source.requester.showRewardAction({
-        uuid: crypto.randomUUID(),
-        onShow: nothing,
-        onInValid: nothing,
-        onReward: () => this.onReward(),
-      });
+  async requestRewardIfLocked(): Promise<boolean> {
+    if (!(await this.isLocked())) return false;
+    void this.source.requester.showRewardAction({
+      uuid: crypto.randomUUID(),
+      onShow: nothing,
+      onInValid: nothing,
+      onReward: () => this.onReward(),
     });
+    return true;
   }
 
   private async readUnlock(): Promise<void> {

@@ -4,7 +4,7 @@ import { usePanelRewardGate, type DeviceFunction } from './panel-badge';
 import { actionControl } from './panel-haptics';
 
 /**
- * What every panel starts with: whether its reward gate shows the badge, the scroll controller of its feed ad (over the
+ * What every panel starts with: whether its reward gate shows the badge and has decided it, the scroll controller of its feed ad (over the
  * element marked `ref="scroller"` in the panel's template), and the main switch's tap: feedback,
  * then the video while locked, then `alsoOnSwitch`.
  */
@@ -14,8 +14,13 @@ export function usePanelSwitch(fn: DeviceFunction, alsoOnSwitch?: () => void) {
   const scrollController = elementScrollController(() => scroller.value);
   function onSwitch(): void {
     actionControl();
-    gate.requestRewardIfLocked();
+    void gate.requestRewardIfLocked();
     alsoOnSwitch?.();
   }
-  return { showsBadge: gate.showsBadge, scrollController, onSwitch };
+  return {
+    showsBadge: gate.showsBadge,
+    badgeDecided: gate.badgeDecided,
+    scrollController,
+    onSwitch,
+  };
 }

@@ -1,4 +1,4 @@
-import type { AdEventMessage } from '../definitions';
+import type { AdEventMessage } from '@/platform/ads/definitions';
 
 /** How the simulated ads behave, from the `sim.ads` setting. */
 export type AdMode = 'quick' | 'normal' | 'fail' | 'silent';

@@ -1,5 +1,5 @@
-import { SimulatedPlatformError } from '../../sim/sim-call';
-import type { FeedViewCall } from '../definitions';
+import { SimulatedPlatformError } from '@/platform/sim/sim-call';
+import type { FeedViewCall } from '@/platform/ads/definitions';
 import { timing, type AdMode, type EmitAdEvent } from './ad-run';
 import { artwork, button, el, ensureStyles, testBadge } from './overlay';
 

@@ -1,5 +1,5 @@
-import { SimulatedPlatformError } from '../../sim/sim-call';
-import { simSettings } from '../../sim/sim-settings';
+import { SimulatedPlatformError } from '@/platform/sim/sim-call';
+import { simSettings } from '@/platform/sim/sim-settings';
 
 /** What the simulated SDK knows of the user and of the app's state. */
 export const simQueries = {

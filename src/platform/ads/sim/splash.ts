@@ -1,4 +1,4 @@
-import type { SplashAdArgs } from '../definitions';
+import type { SplashAdArgs } from '@/platform/ads/definitions';
 import { countdown, emitInTurn, timing, wait, type AdMode, type EmitAdEvent } from './ad-run';
 import { artwork, button, caption, el, openLayer, testBadge } from './overlay';
 
