@@ -1,8 +1,8 @@
 import { nativeLog } from '@/platform/sim/native-log';
 import { setSimSettings } from '@/platform/sim/sim-settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bind, controllers } from '@/routes/controller-registry';
-import type { PagePresence } from '@/routes/page-presence';
+import { bind, controllers } from '@/controllers/controller-registry';
+import type { PagePresence } from '@/outlet/page-presence';
 import { AdAwareController } from './ad-aware-controller';
 import { AdFacade } from './ad-facade';
 import { TypeListener, type AdStreamName } from './type-listener';

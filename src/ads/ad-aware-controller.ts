@@ -1,6 +1,6 @@
-import { controllers } from '@/routes/controller-registry';
-import { PageControllerBase } from '@/routes/page-controller-base';
-import type { PagePresence } from '@/routes/page-presence';
+import { controllers } from '@/controllers/controller-registry';
+import { PageControllerBase } from '@/controllers/page-controller-base';
+import type { PagePresence } from '@/outlet/page-presence';
 import { describeError, log } from '@/utils/log';
 import { AdFacade } from './ad-facade';
 import type { AdCallback, AdRequest, AdRequestMember } from './ad-request';

@@ -1,6 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import SplashPage from '@/pages/splash/SplashPage.vue';
-import { PAGE_ROUTE_ATTR } from './page-presence';
+import { PAGE_ROUTE_ATTR } from '@/outlet/page-presence';
 import type { RouteName } from './route-args';
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;

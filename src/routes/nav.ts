@@ -1,8 +1,8 @@
 import type { Router } from 'vue-router';
 import { log } from '@/utils/log';
 import { REPEAT_TAP_MS } from '@/utils/repeat-tap-guard';
-import { historyPosition } from './history-entry';
-import { followNavigations } from './navigations-underway';
+import { historyPosition } from '@/outlet/history-entry';
+import { followNavigations } from '@/outlet/navigations-underway';
 import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-args';
 
 /**
@@ -10,8 +10,13 @@ import { encodeRouteArgs, type RouteArgsInput, type RouteName } from './route-ar
  * exit reach history through what this module exports (`history-entry.ts` holds what it keeps
  * true). The app's own navigations happen one at a time, none while another is under way.
  */
-export { entryValue, historyLength, replaceWithBareEntry, setEntryValue } from './history-entry';
-export { pushDialogEntry, type DialogEntry } from './dialog-entries';
+export {
+  entryValue,
+  historyLength,
+  replaceWithBareEntry,
+  setEntryValue,
+} from '@/outlet/history-entry';
+export { pushDialogEntry, type DialogEntry } from '@/outlet/dialog-entries';
 
 type Resolve = (result: unknown) => void;
 

@@ -1,9 +1,9 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import { installDocumentEntries } from '@/outlet/document-entries';
+import { installTransitionGate } from '@/outlet/transition-gate';
 import { routeRecords } from './app-routes';
-import { installDocumentEntries } from './document-entries';
 import { installNav, type NavOptions } from './nav';
 import { installPageLoadRecovery } from './page-load-recovery';
-import { installTransitionGate } from './transition-gate';
 
 export function createAppRouter(navOptions: NavOptions = {}) {
   const router = createRouter({

@@ -1,4 +1,4 @@
-import { usePagePresence } from './page-presence';
+import { usePagePresence } from '@/outlet/page-presence';
 import { decodeRouteArgs, type RouteArgs, type RouteName } from './route-args';
 
 /**

@@ -1,4 +1,4 @@
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { BrandListController } from './brand-list-controller';
 
 export const BrandListBinding: Binding = [

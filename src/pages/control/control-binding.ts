@@ -1,4 +1,4 @@
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { back } from '@/routes/nav';
 import { ControlPageState, type ControlArgs } from './control-page-state';
 

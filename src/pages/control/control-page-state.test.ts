@@ -6,7 +6,7 @@ import { DbManager } from '@/db_manager/db-manager';
 import { openMemoryDriver } from '@/db_manager/drivers/memory-driver';
 import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-event-bus';
 import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
-import { bind, controllers } from '@/routes/controller-registry';
+import { bind, controllers } from '@/controllers/controller-registry';
 import { toastState } from '@/widgets/toast/toast';
 import { ControlPageState, type ControlArgs } from './control-page-state';
 import { settle } from '../../../tests/support/settle';

@@ -1,5 +1,5 @@
 import { mainPageBelow } from '@/pages/host/main-page-host';
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { AddDeviceController, type AddDeviceServices } from './add-device-controller';
 
 /** The route's controller, which nothing looks up. */

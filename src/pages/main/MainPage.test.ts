@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/app/preferences';
 import { AppEventBus, type EventName } from '@/eventbus/app-event-bus';
 import { setSimSettings } from '@/platform/sim/sim-settings';
-import { controllers } from '@/routes/controller-registry';
+import { controllers } from '@/controllers/controller-registry';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { installTestRouter } from '../../../tests/support/test-router';
 import MainPage from './MainPage.vue';

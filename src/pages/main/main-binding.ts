@@ -1,5 +1,5 @@
 import { MyDevicesController } from '@/pages/home/my-devices-controller';
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { MainController } from './main-controller';
 import { MainTabController } from './main-tab-controller';
 import { mainServices } from './main-services';

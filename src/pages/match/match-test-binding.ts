@@ -1,4 +1,4 @@
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import type { RouteArgs } from '@/routes/route-args';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { MatchTestController } from './match-test-controller';

@@ -3,7 +3,7 @@ import { ControlRecordBean } from '@/db_manager/control-record-bean';
 import { DbManager } from '@/db_manager/db-manager';
 import { openMemoryDriver } from '@/db_manager/drivers/memory-driver';
 import type { SqlDriver } from '@/db_manager/drivers/sql-driver';
-import type { PagePresence } from '@/routes/page-presence';
+import type { PagePresence } from '@/outlet/page-presence';
 import { Toast } from '@/widgets/toast/toast';
 import { settle } from '../../../tests/support/settle';
 import { RemoteSaveOnce } from './remote-save';

@@ -5,7 +5,7 @@ import { writeAskingRetry } from '@/db_manager/storage-retry';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
 import { entryValue, isFirstPage, offNamed, setEntryValue, untilFirst } from '@/routes/nav';
-import type { PagePresence } from '@/routes/page-presence';
+import type { PagePresence } from '@/outlet/page-presence';
 import { describeError, log } from '@/utils/log';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast, TOAST_DURATION_MS } from '@/widgets/toast/toast';

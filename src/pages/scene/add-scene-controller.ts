@@ -2,7 +2,7 @@ import { DbManager } from '@/db_manager/db-manager';
 import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
-import { PageControllerBase } from '@/routes/page-controller-base';
+import { PageControllerBase } from '@/controllers/page-controller-base';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
 import { sceneNameOf } from './scene-name';

@@ -4,7 +4,7 @@ import { SceneRecordBean } from '@/db_manager/scene-record-bean';
 import { storageProblemOf, type StorageProblem } from '@/db_manager/storage-problem';
 import { AppEventBus, type EventObj } from '@/eventbus/app-event-bus';
 import { toNamed } from '@/routes/nav';
-import { PageControllerBase } from '@/routes/page-controller-base';
+import { PageControllerBase } from '@/controllers/page-controller-base';
 import { describeError, log } from '@/utils/log';
 import { Toast } from '@/widgets/toast/toast';
 import { CurrentScene, DEFAULT_SCENE_ID } from './current-scene';

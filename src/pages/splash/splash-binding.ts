@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { appExit } from '@/app/app-exit';
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { offNamed } from '@/routes/nav';
 import { SPLASH_AD_WAIT_MS, SplashController, type SplashServices } from './splash-controller';
 

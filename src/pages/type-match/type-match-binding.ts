@@ -1,5 +1,5 @@
 import { openMatchFinishDialog, openMatchResponseDialog } from '@/pages/match/match-dialogs';
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import type {
   TypeMatchServices,

@@ -1,5 +1,5 @@
-import type { ControllerType } from '@/routes/controller-registry';
-import { usePageController } from '@/routes/use-binding';
+import type { ControllerType } from '@/controllers/controller-registry';
+import { usePageController } from '@/controllers/use-binding';
 import { useRouteArgs } from '@/routes/use-route-args';
 import type { TypeMatchController } from './type-match-controller';
 import type { TypeMatchBinding } from './type-match-binding';

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { PageControllerBase } from '@/routes/page-controller-base';
+import { PageControllerBase } from '@/controllers/page-controller-base';
 import type { RouteArgs } from '@/routes/route-args';
 import { classifyWebAddress } from './web-address';
 import type { NavigationHandler, WebViewController } from './web-view-controller';

@@ -1,4 +1,4 @@
-import { bind, type Binding } from '@/routes/controller-registry';
+import { bind, type Binding } from '@/controllers/controller-registry';
 import { WebPageController, type WebPageArgs } from './web-page-controller';
 import { WebViewController } from './web-view-controller';
 

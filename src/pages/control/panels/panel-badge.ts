@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { AppPreferences } from '@/app/preferences';
 import { AdFacade, AdRules, deviceAdShowKey, type Clock, type RewardAction } from '@/ads';
 import { mainPageBelow } from '@/pages/host/main-page-host';
-import { injectController } from '@/routes/use-binding';
+import { injectController } from '@/controllers/use-binding';
 import { deferred } from '@/utils/deferred';
 import { describeError, log } from '@/utils/log';
 import { nothing } from '@/utils/nothing';

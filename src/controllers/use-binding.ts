@@ -5,7 +5,7 @@ import {
   controllers,
   type PageController,
 } from './controller-registry';
-import { usePagePresence } from './page-presence';
+import { usePagePresence } from '@/outlet/page-presence';
 
 /** The registration of the page a component belongs to. */
 const PAGE_OWNER: InjectionKey<symbol> = Symbol('page controllers');

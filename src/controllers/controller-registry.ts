@@ -1,5 +1,5 @@
 import { describeError, log } from '@/utils/log';
-import { IN_FRONT, type PagePresence } from './page-presence';
+import { IN_FRONT, type PagePresence } from '@/outlet/page-presence';
 
 /** A page controller's lifecycle: created on first lookup, ready after its page mounts, closed with it. */
 export interface PageController {
