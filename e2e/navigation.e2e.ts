@@ -14,8 +14,13 @@ import {
 import { expectPageOfAddress, pageOfAddress } from './support/page-of-address';
 import { touchSwipe } from './support/touch';
 
-const [, tv, , lamp] = remoteKinds;
-if (!tv || !lamp) throw new Error('no remote kinds');
+function remoteKind(deviceType: number): (typeof remoteKinds)[number] {
+  const kind = remoteKinds.find((k) => k.deviceType === deviceType);
+  if (!kind) throw new Error(`no remote kind of type ${deviceType}`);
+  return kind;
+}
+const tv = remoteKind(1);
+const lamp = remoteKind(3);
 
 /** How far the current entry stands above the tab's first app page (0: no app page below). */
 const depthAboveFirst = (page: Page) =>
