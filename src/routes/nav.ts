@@ -31,7 +31,7 @@ const BACK = 'back';
 
 /**
  * Claims the navigator for one navigation; false for a repeat of the last one's tap. `what`
- * names the navigation (the page opened, or "back"): only the same one again is a repeat.
+ * names the navigation (the page it opens, or a back): only the same one again is a repeat.
  */
 function claim(what: string): boolean {
   const now = performance.now();
@@ -114,7 +114,7 @@ export async function toNamed<R extends RouteName>(
   args?: RouteArgsInput<R>,
 ): Promise<unknown> {
   const r = activeRouter();
-  if (!claim(name)) return undefined;
+  if (!claim(`open ${name}`)) return undefined;
   await noneUnderway();
   const failure = await outcome(r.push({ path: name, query: encodeRouteArgs(name, args) }));
   if (failure) return undefined;
