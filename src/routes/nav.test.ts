@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebHistory, type Router } from 'vue-router';
 import { settle } from '../../tests/support/settle';
 import { installTestRouter } from '../../tests/support/test-router';
-import { back, isFirstPage, toNamed, untilFirst } from './nav';
+import { back, backToHome, isFirstPage, toNamed, untilFirst } from './nav';
 
 describe('the first page of the tab', () => {
   afterEach(() => {
@@ -30,8 +30,10 @@ describe('the first page of the tab', () => {
 describe('pages over the browser history', () => {
   let router: Router;
 
-  async function start(repeatTapMs = 0): Promise<void> {
-    router = await installTestRouter('/main', { history: createWebHistory(), repeatTapMs });
+  async function start(repeatTapMs = 0, first = '/main'): Promise<void> {
+    sessionStorage.clear();
+    history.replaceState(null, '');
+    router = await installTestRouter(first, { history: createWebHistory(), repeatTapMs });
   }
 
   /** Waits until the page of `path` is the current one. */
@@ -96,20 +98,98 @@ describe('pages over the browser history', () => {
     expect(history.length).toBe(lengthBefore);
   });
 
-  it.each([
-    [0, '/webViewPage', false],
-    [60_000, '/brandList', true],
+  const open = (name: '/about' | '/usedetail') => () => void toNamed(name);
+  const steps = {
+    'open /about': open('/about'),
+    'open /usedetail': open('/usedetail'),
+    back: () => back(),
+    'back to the first page': () => untilFirst(),
+    'back to the home': () => backToHome(),
+  };
+  type Step = keyof typeof steps;
+
+  // Above the home: /brandList?deviceType=1, /brandList?deviceType=2 and /webViewPage.
+  it.each<[Step, Step, string, string]>([
+    ['open /about', 'open /about', '/about', '/about'],
+    ['open /about', 'open /usedetail', '/about', '/usedetail'],
+    ['open /about', 'back', '/about', '/webViewPage'],
+    ['back', 'back', '/brandList?deviceType=2', '/brandList?deviceType=2'],
+    ['back', 'open /about', '/brandList?deviceType=2', '/about'],
+    ['back', 'back to the first page', '/brandList?deviceType=2', '/brandList?deviceType=2'],
+    ['back to the home', 'back', '/main', '/main'],
   ])(
-    'with a repeat-tap window of %i ms, a second tap lands on %s (dropped: %s)',
-    async (windowMs, path, dropped) => {
-      router.options.history.destroy();
-      await start(windowMs);
-      void toNamed('/brandList');
-      await onPage('/brandList');
-      const second = toNamed('/webViewPage');
-      const answered = await Promise.race([second.then(() => true), settle().then(() => false)]);
-      expect(router.currentRoute.value.path).toBe(path);
-      expect(answered).toBe(dropped);
+    'within the repeat-tap window, "%s" then "%s" lands on %s, then %s',
+    async (first, second, between, end) => {
+      await start(60_000);
+      for (const deviceType of [1, 2])
+        await router.push({ path: '/brandList', query: { deviceType } });
+      await router.push('/webViewPage');
+      steps[first]();
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(between));
+      await settle();
+      steps[second]();
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(end));
+      await settle();
+      expect(router.currentRoute.value.fullPath).toBe(end);
     },
   );
+});
+
+describe('the home, from the first page', () => {
+  let router: Router;
+
+  async function start(first: string): Promise<void> {
+    sessionStorage.clear();
+    history.replaceState(null, '');
+    router = await installTestRouter(first, { history: createWebHistory() });
+  }
+
+  afterEach(() => router.options.history.destroy());
+
+  it.each([
+    ['/about', '/main'],
+    ['/matchdevice', '/main'],
+    ['/main', '/main'],
+  ])('back on %s as the first page opens %s in its place', async (first, home) => {
+    await start(first);
+    const lengthBefore = history.length;
+    back();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(home));
+    await settle();
+    expect(isFirstPage()).toBe(true);
+    expect(history.length).toBe(lengthBefore);
+  });
+
+  it.each([
+    ['/main', 2],
+    ['/addDevice', 3],
+    ['/controlView', 1],
+    ['/lampMatch', 0],
+  ])(
+    'from %s as the first page with %i pages above, ends on the home alone',
+    async (first, depth) => {
+      await start(first);
+      const firstPosition = (history.state as { position: number }).position;
+      for (let n = 1; n <= depth; n++) await router.push({ path: '/brandList', query: { n } });
+      backToHome();
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+      await settle();
+      expect(router.currentRoute.value.path).toBe('/main');
+      expect(isFirstPage()).toBe(true);
+      expect(history.state).toMatchObject({ position: firstPosition });
+      expect(sessionStorage.getItem('nav.homeWanted')).toBeNull();
+    },
+  );
+
+  it('goes on to the home once the first page has loaded as a document on the way back', async () => {
+    sessionStorage.clear();
+    history.replaceState(null, '');
+    // The first page's entry: the one the test router pushes over the bare entry.
+    sessionStorage.setItem('nav.firstPosition', String(history.length));
+    sessionStorage.setItem('nav.homeWanted', '1');
+    router = await installTestRouter('/addDevice', { history: createWebHistory() });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+    expect(isFirstPage()).toBe(true);
+    expect(sessionStorage.getItem('nav.homeWanted')).toBeNull();
+  });
 });

@@ -24,18 +24,27 @@ let router: Router | undefined;
 /** Resolves once no navigation is under way. */
 let noneUnderway = (): Promise<void> => Promise.resolve();
 const BASE_KEY = 'nav.firstPosition';
-/** A second navigation this soon after the first is the same tap repeated, and is dropped. */
+/** The home: back on the first page opens it, and a saved remote is shown on it. */
+const HOME = '/main';
+/** Set while a way back to the home is under way; kept over a document loaded on the way. */
+const HOME_KEY = 'nav.homeWanted';
+/** The same navigation asked for again this soon is the same tap repeated, and is dropped. */
 let repeatTapMs = REPEAT_TAP_MS;
-let busyUntil = 0;
+let lastClaim = { what: '', until: 0 };
+/** Every way back counts as one navigation: a second back tapped at once would close two pages. */
+const BACK = 'back';
 
-/** Claims the navigator for one navigation; false for a repeat of the last one's tap. */
+/**
+ * Claims the navigator for one navigation; false for a repeat of the last one's tap. `what`
+ * names the navigation (the page it opens, or a back): only the same one again is a repeat.
+ */
 function claim(what: string): boolean {
   const now = performance.now();
-  if (now < busyUntil) {
+  if (what === lastClaim.what && now < lastClaim.until) {
     log.info('nav', `${what} ignored: the same tap repeated`);
     return false;
   }
-  busyUntil = now + repeatTapMs;
+  lastClaim = { what, until: now + repeatTapMs };
   return true;
 }
 /** Callers waiting for the result of the page they opened, by that page's history position. */
@@ -79,7 +88,7 @@ export interface NavOptions {
 export function installNav(target: Router, options: NavOptions = {}): void {
   router = target;
   repeatTapMs = options.repeatTapMs ?? REPEAT_TAP_MS;
-  busyUntil = 0;
+  lastClaim = { what: '', until: 0 };
   noneUnderway = followNavigations(target);
   void target.isReady().then(() => {
     if (openedAnew() || sessionStorage.getItem(BASE_KEY) === null) {
@@ -87,7 +96,12 @@ export function installNav(target: Router, options: NavOptions = {}): void {
     }
   });
   target.afterEach((_to, _from, failure) => {
-    if (!failure) settleAbove(historyPosition());
+    if (failure) return;
+    settleAbove(historyPosition());
+    if (sessionStorage.getItem(HOME_KEY) !== null) {
+      sessionStorage.removeItem(HOME_KEY);
+      if (isFirstPage()) homeInPlace();
+    }
   });
 }
 
@@ -115,16 +129,19 @@ export async function toNamed<R extends RouteName>(
 /**
  * Closes the current page, handing `result` to the page's opener. `frameEntries` counts the
  * history entries that documents followed inside the page's frame added above it; they go too.
+ * The first page has no page of the app below it: the home takes its place, so that back never
+ * leaves the app.
  */
 export function back(result?: unknown, frameEntries = 0): void {
-  if (!claim('back')) return;
+  if (!claim(BACK)) return;
   const r = activeRouter();
   void noneUnderway().then(() => {
     const position = historyPosition();
     const resolve = waiting.get(position);
     waiting.delete(position);
     resolve?.(result);
-    r.go(-1 - frameEntries);
+    if (isFirstPage()) homeInPlace();
+    else r.go(-1 - frameEntries);
   });
 }
 
@@ -143,12 +160,34 @@ export function isFirstPage(): boolean {
   return historyPosition() <= firstPosition();
 }
 
+/** Closes every page above the first one, `beforeMove` just before; answers whether there were any. */
+async function toFirst(beforeMove = (): void => undefined): Promise<boolean> {
+  await noneUnderway();
+  const depth = historyPosition() - firstPosition();
+  if (depth <= 0) return false;
+  beforeMove();
+  activeRouter().go(-depth);
+  return true;
+}
+
 /** Closes every page above the first one. */
 export function untilFirst(): void {
-  if (!claim('back to the first page')) return;
-  const r = activeRouter();
-  void noneUnderway().then(() => {
-    const depth = historyPosition() - firstPosition();
-    if (depth > 0) r.go(-depth);
+  if (claim(BACK)) void toFirst();
+}
+
+/** Replaces the current page with the home, unless it is the home. */
+function homeInPlace(): void {
+  if (activeRouter().currentRoute.value.path !== HOME) void offNamed(HOME);
+}
+
+/**
+ * Closes every page and leaves the home as the only one: back to the first page, which the home
+ * then replaces unless it is the home. The first page may be reached as a document of its own
+ * (`document-entries.ts`), so the wish waits in the tab's session for the first navigation there.
+ */
+export function backToHome(): void {
+  if (!claim(BACK)) return;
+  void toFirst(() => sessionStorage.setItem(HOME_KEY, '1')).then((moved) => {
+    if (!moved) homeInPlace();
   });
 }

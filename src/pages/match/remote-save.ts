@@ -4,8 +4,8 @@ import type { AskStorageRetry } from '@/db_manager/storage-problem';
 import { writeAskingRetry } from '@/db_manager/storage-retry';
 import { AppEventBus } from '@/eventbus/app-event-bus';
 import { CurrentScene, DEFAULT_SCENE_ID } from '@/pages/scene/current-scene';
-import { entryValue, isFirstPage, offNamed, setEntryValue, untilFirst } from '@/routes/nav';
 import type { PagePresence } from '@/outlet/page-presence';
+import { backToHome, entryValue, setEntryValue } from '@/routes/nav';
 import { describeError, log } from '@/utils/log';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import { Toast, TOAST_DURATION_MS } from '@/widgets/toast/toast';
@@ -121,15 +121,13 @@ export class RemoteSaveOnce {
   }
 
   /**
-   * Tells the app a remote was added to its scene, then returns to the main page. A page opened
-   * by its address has no main page below it: the main page takes its place.
+   * Tells the app a remote was added to its scene, then closes every page but the main page,
+   * which takes the first page's place when another page was first.
    */
   returnToMyDevices(): void {
     if (!this.saved) return;
-    const first = isFirstPage();
     if (this.savedInScene !== undefined) AppEventBus.fire('refreshControl', this.savedInScene);
-    if (first) void offNamed('/main');
-    else untilFirst();
+    backToHome();
   }
 
   /** The test's id; the page is on top, so its entry is the current one. */
