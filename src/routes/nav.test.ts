@@ -133,6 +133,27 @@ describe('pages over the browser history', () => {
       expect(router.currentRoute.value.fullPath).toBe(end);
     },
   );
+  it('takes a burst of backs, each soon after the one before, for one tap', async () => {
+    await start(100);
+    for (const deviceType of [1, 2])
+      await router.push({ path: '/brandList', query: { deviceType } });
+    await router.push('/webViewPage');
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      for (let tap = 0; tap < 3; tap++) {
+        back();
+        // Three taps 70 ms apart span more than one window: the repeats hold it open.
+        vi.advanceTimersByTime(70);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.fullPath).toBe('/brandList?deviceType=2'),
+    );
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/brandList?deviceType=2');
+  });
 });
 
 describe('the home, from the first page', () => {

@@ -36,11 +36,13 @@ const BACK = 'back';
 
 /**
  * Claims the navigator for one navigation; false for a repeat of the last one's tap. `what`
- * names the navigation (the page it opens, or a back): only the same one again is a repeat.
+ * names the navigation (the page it opens, or a back): only the same one again is a repeat, and
+ * each repeat holds the window open, so that a burst of quick taps counts as one.
  */
 function claim(what: string): boolean {
   const now = performance.now();
   if (what === lastClaim.what && now < lastClaim.until) {
+    lastClaim.until = now + repeatTapMs;
     log.info('nav', `${what} ignored: the same tap repeated`);
     return false;
   }
