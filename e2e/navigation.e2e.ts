@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openControl, QUICK, storeRemote } from './support/control';
 import { expect, openHarness, test } from './support/fixtures';
+import { settled } from './support/journey';
 import { dialogFreeHome, storePreferences } from './support/home';
 import {
   backArrow,
@@ -163,6 +164,8 @@ test.describe('a saved remote ends on the home, listed', () => {
 });
 
 test.describe('the repeat-tap window', () => {
+  test.use({ repeatTapWindow: true });
+
   /** The home with one stored lamp remote (its panel has no back key of its own), its cell shown. */
   async function homeWithRemote(page: Page) {
     await storeRemote(page, { name: remoteName(lamp), typeId: lamp.deviceType });
@@ -181,7 +184,7 @@ test.describe('the repeat-tap window', () => {
     await backArrow(page).click();
     await expect(page).toHaveURL(ON_MAIN);
     await expectPageOfAddress(page);
-    await page.waitForTimeout(400);
+    await settled(page);
 
     // The back arrow is tapped 200 ms after the cell, or as soon after as it is there: well
     // within the 300 ms in which a repeat of the same tap is dropped.
