@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, nativeCalls, test } from './support/fixtures';
 import { WebDocumentConfig } from '../src/app/web-document-config';
+import { settled } from './support/journey';
 import { serveDocuments } from './support/web-documents';
 
 const CONSENT_KEY = 'CapacitorStorage.privacy_accept';
@@ -131,6 +132,8 @@ test.describe('launch', () => {
     await expectConsentDialog(page);
     await consentDialog(page).getByRole('link', { name: '《隐私政策》' }).click();
     await expect(page).toHaveURL(/\/webViewPage\?/);
+    // Inside the frame the link looks still while the page slides in; a tap lands on it after.
+    await settled(page);
     const frame = page.frameLocator('iframe');
     await frame.getByRole('link', { name: '更多条款' }).click();
     await expect(frame.getByRole('heading', { name: '更多条款' })).toBeVisible();
