@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebHistory, type Router } from 'vue-router';
-import { settle } from '../../tests/support/settle';
+import { captureInfoLines } from '../../tests/support/console-lines';
 import { installTestRouter } from '../../tests/support/test-router';
 import { back, backToHome, isFirstPage, toNamed, untilFirst } from './nav';
 
@@ -39,7 +39,6 @@ describe('pages over the browser history', () => {
   /** Waits until the page of `path` is the current one. */
   async function onPage(path: string): Promise<void> {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
-    await settle();
   }
 
   /** Opens `/brandList` pages `count` deep; answers what each of them closes with. */
@@ -50,7 +49,6 @@ describe('pages over the browser history', () => {
       await vi.waitFor(() =>
         expect(router.currentRoute.value.query['deviceType']).toBe(`${depth}`),
       );
-      await settle();
     }
     return results;
   }
@@ -84,7 +82,7 @@ describe('pages over the browser history', () => {
 
   it.each([1, 2, 3])('goes back to the first page from %i pages above it', async (depth) => {
     const results = await openPages(depth);
-    untilFirst();
+    await untilFirst();
     await onPage('/main');
     expect(isFirstPage()).toBe(true);
     expect(await Promise.all(results)).toEqual(results.map(() => undefined));
@@ -92,8 +90,7 @@ describe('pages over the browser history', () => {
 
   it('stays on the first page when none is above it', async () => {
     const lengthBefore = history.length;
-    untilFirst();
-    await settle();
+    await untilFirst();
     expect(router.currentRoute.value.path).toBe('/main');
     expect(history.length).toBe(lengthBefore);
   });
@@ -103,12 +100,17 @@ describe('pages over the browser history', () => {
     'open /about': open('/about'),
     'open /usedetail': open('/usedetail'),
     back: () => back(),
-    'back to the first page': () => untilFirst(),
+    'back to the first page': () => void untilFirst(),
     'back to the home': () => backToHome(),
   };
   type Step = keyof typeof steps;
 
-  // Above the home: /brandList?deviceType=1, /brandList?deviceType=2 and /webViewPage.
+  /** The taps dropped as the same tap repeated: each says so, and does nothing more. */
+  const repeatsOf = (lines: () => string[]) => () =>
+    lines().filter((line) => line.endsWith('ignored: the same tap repeated'));
+
+  // Above the home: /brandList?deviceType=1, /brandList?deviceType=2 and /webViewPage. A second
+  // tap that lands where the first did is the first one repeated.
   it.each<[Step, Step, string, string]>([
     ['open /about', 'open /about', '/about', '/about'],
     ['open /about', 'open /usedetail', '/about', '/usedetail'],
@@ -124,12 +126,12 @@ describe('pages over the browser history', () => {
       for (const deviceType of [1, 2])
         await router.push({ path: '/brandList', query: { deviceType } });
       await router.push('/webViewPage');
+      const repeats = repeatsOf(captureInfoLines());
       steps[first]();
       await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(between));
-      await settle();
       steps[second]();
       await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(end));
-      await settle();
+      expect(repeats()).toHaveLength(end === between ? 1 : 0);
       expect(router.currentRoute.value.fullPath).toBe(end);
     },
   );
@@ -138,6 +140,7 @@ describe('pages over the browser history', () => {
     for (const deviceType of [1, 2])
       await router.push({ path: '/brandList', query: { deviceType } });
     await router.push('/webViewPage');
+    const repeats = repeatsOf(captureInfoLines());
     vi.useFakeTimers({ toFake: ['performance'] });
     try {
       for (let tap = 0; tap < 3; tap++) {
@@ -151,7 +154,7 @@ describe('pages over the browser history', () => {
     await vi.waitFor(() =>
       expect(router.currentRoute.value.fullPath).toBe('/brandList?deviceType=2'),
     );
-    await settle();
+    expect(repeats()).toHaveLength(2);
     expect(router.currentRoute.value.fullPath).toBe('/brandList?deviceType=2');
   });
 });
@@ -176,7 +179,6 @@ describe('the home, from the first page', () => {
     const lengthBefore = history.length;
     back();
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(home));
-    await settle();
     expect(isFirstPage()).toBe(true);
     expect(history.length).toBe(lengthBefore);
   });
@@ -194,7 +196,6 @@ describe('the home, from the first page', () => {
       for (let n = 1; n <= depth; n++) await router.push({ path: '/brandList', query: { n } });
       backToHome();
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
-      await settle();
       expect(router.currentRoute.value.path).toBe('/main');
       expect(isFirstPage()).toBe(true);
       expect(history.state).toMatchObject({ position: firstPosition });

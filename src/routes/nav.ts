@@ -172,9 +172,9 @@ async function toFirst(beforeMove = (): void => undefined): Promise<boolean> {
   return true;
 }
 
-/** Closes every page above the first one. */
-export function untilFirst(): void {
-  if (claim(BACK)) void toFirst();
+/** Closes every page above the first one; settles once the move is asked for, or found needless. */
+export async function untilFirst(): Promise<void> {
+  if (claim(BACK)) await toFirst();
 }
 
 /** Replaces the current page with the home, unless it is the home. */

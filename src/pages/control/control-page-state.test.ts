@@ -9,7 +9,7 @@ import { setSimSettings, type SimSettings } from '@/platform/sim/sim-settings';
 import { bind, controllers } from '@/controllers/controller-registry';
 import { toastState } from '@/widgets/toast/toast';
 import { ControlPageState, type ControlArgs } from './control-page-state';
-import { settle } from '../../../tests/support/settle';
+import { busDelivered } from '../../../tests/support/bus-delivered';
 
 const remotes: ControlRecordFields[] = [
   { name: '客厅空调', typeId: 0, sceneId: 1, brandId: 1, protocolId: '1_1' },
@@ -176,14 +176,10 @@ describe('opening', () => {
     setSimSettings({ ir });
     await insertRemotes();
     const state = await open(args(4));
-    await vi.waitFor(
-      () =>
-        expect(
-          window.__nativeLog?.some((e) => 'method' in e && e.method === 'isHasTransmitPermission'),
-        ).toBe(true),
-      { timeout: 5000 },
-    );
-    await settle();
+    await state.transmitKnown;
+    expect(
+      window.__nativeLog?.some((e) => 'method' in e && e.method === 'isHasTransmitPermission'),
+    ).toBe(true);
     expect(state.canTransmit.value).toBe(canTransmit);
   });
 
@@ -191,8 +187,7 @@ describe('opening', () => {
     setSimSettings({ ir: '0', wrongKind: ['control_util.isHasTransmitPermission'] });
     await insertRemotes();
     const state = await open(args(4));
-    await settle();
-    await settle();
+    await state.transmitKnown;
     expect(state.canTransmit.value).toBe(true);
   });
 
@@ -251,7 +246,7 @@ describe('drawer', () => {
     expect(state.remotes.value.map((r) => r.name)).toEqual(['风扇', '电视', '客厅空调']);
     expect(shown(state)).toMatchObject({ markedRow: 1, pendingRow: -1, remoteName: '电视' });
     expect(await storedNames()).toEqual(['风扇', '电视', '客厅空调']);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([1]);
     expect(toastState.text).toBe('删除成功');
   });
@@ -277,7 +272,7 @@ describe('drawer', () => {
     await Promise.all([state.deleteControlByIndex(0), state.deleteControlByIndex(0)]);
     expect(state.remotes.value.map((r) => r.name)).toEqual(['风扇', '电视', '客厅空调']);
     expect(await storedNames()).toEqual(['风扇', '电视', '客厅空调']);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([1]);
   });
 });
@@ -299,7 +294,7 @@ describe('rename', () => {
     const [row] = await dao.queryRecordByType(1);
     expect({ ...row }).toEqual({ ...remotes[3], id: 4, name: stored });
     expect(toastState.text).toBe('修改成功');
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([1]);
   });
 
@@ -311,7 +306,7 @@ describe('rename', () => {
     expect(toastState.text).toBe('不能输入为空');
     expect(state.remoteName.value).toBe('台灯');
     expect(await storedNames()).toEqual(['台灯', '风扇', '电视', '客厅空调']);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([]);
   });
 
@@ -329,7 +324,7 @@ describe('rename', () => {
     const state = await open(args(4));
     state.renameText.value = '新灯';
     await Promise.all([state.rename(), state.rename()]);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([1]);
   });
 
@@ -353,7 +348,7 @@ describe('menu delete', () => {
     expect(await storedNames()).toEqual(['台灯', '电视', '客厅空调']);
     expect(toastState.text).toBe('删除成功');
     expect(closed).toBe(1);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([1]);
   });
 
@@ -380,7 +375,7 @@ describe('failed writes', () => {
     expect(toastState.text).toBe('修改失败');
     expect(state.remoteName.value).toBe('台灯');
     expect(state.remotes.value[0]?.name).toBe('台灯');
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([]);
   });
 
@@ -389,7 +384,7 @@ describe('failed writes', () => {
     await state.deleteControlByIndex(1);
     expect(toastState.text).toBe('删除失败');
     expect(state.remotes.value).toHaveLength(4);
-    await settle();
+    await busDelivered();
     expect(refreshes()).toEqual([]);
   });
 

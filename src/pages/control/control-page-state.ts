@@ -57,6 +57,8 @@ export class ControlPageState extends AdAwareController {
 
   /** Settles once the panels may ask this controller for rewarded videos. */
   adsReady: Promise<void> = Promise.resolve();
+  /** Settles once the transmit question started by `onInit` has been answered or has failed. */
+  transmitKnown: Promise<void> = Promise.resolve();
 
   /** A rename or delete under way; a second one asked for meanwhile (a double tap) is dropped. */
   private busy = false;
@@ -83,7 +85,7 @@ export class ControlPageState extends AdAwareController {
       this.renameText.value = this.remoteName.value;
     }
     void this.loadData();
-    void this.judgeIsHaveTransmit();
+    this.transmitKnown = this.judgeIsHaveTransmit();
   }
 
   /**

@@ -19,9 +19,9 @@ import { installNav } from '@/routes/nav';
 import { askStorageRetry } from '@/widgets/storage/ask-storage-retry';
 import type { PagePresence } from '@/outlet/page-presence';
 import { Toast } from '@/widgets/toast/toast';
+import { busDelivered } from '../../../tests/support/bus-delivered';
 import { openMemoryDatabase } from '../../../tests/support/memory-db';
 import { MatchTestController, PRESS_FIRST_TOAST } from './match-test-controller';
-import { settle } from '../../../tests/support/settle';
 import { ALREADY_SAVED_TOAST, SAVE_FAILED_TOAST } from './remote-save';
 
 /** The patterns the browser's vibration was asked for. */
@@ -109,7 +109,7 @@ async function run(c: MatchTestController, steps: readonly Step[]) {
     else if (step === 'no') c.hasgj();
     else await c.haskj();
   }
-  await settle();
+  await busDelivered();
 }
 
 describe('the test cycle', () => {
@@ -212,7 +212,7 @@ describe('the saved remote', () => {
     c.clickBtn();
     await Promise.all([c.haskj(), c.haskj()]);
     await c.haskj();
-    await settle();
+    await busDelivered();
     expect(await saved()).toHaveLength(1);
     expect(refreshed).toEqual([1]);
   });
@@ -267,7 +267,7 @@ describe('the page that saves', () => {
     } finally {
       vi.useRealTimers();
     }
-    await settle();
+    await busDelivered();
     // Announced once, when it was saved.
     expect(refreshed).toEqual([1]);
     await run(again, ['press', 'yes']);

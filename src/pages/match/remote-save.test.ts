@@ -5,7 +5,6 @@ import { openMemoryDriver } from '@/db_manager/drivers/memory-driver';
 import type { SqlDriver } from '@/db_manager/drivers/sql-driver';
 import type { PagePresence } from '@/outlet/page-presence';
 import { Toast } from '@/widgets/toast/toast';
-import { settle } from '../../../tests/support/settle';
 import { RemoteSaveOnce } from './remote-save';
 
 const onTop: PagePresence = { isOnTop: () => true, whenOnTop: () => undefined };
@@ -119,7 +118,6 @@ describe('a failed insert', () => {
     // The same remote stored by another way: it is not this test's.
     await db.execute('DROP TRIGGER full_disk');
     await (await DbManager.instance.daoControlRecord()).insert([record()]);
-    await settle();
     expect(await pageMadeAgain().savedBefore).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openHeldDatabase, openMemoryDatabase } from '../../../tests/support/memory-db';
 import { AppPreferences } from '@/app/preferences';
 import { ControlRecordBean } from '@/db_manager/control-record-bean';
@@ -10,7 +10,7 @@ import { AppEventBus, type EventObj, type Subscription } from '@/eventbus/app-ev
 import { toastState } from '@/widgets/toast/toast';
 import { CONTROL_SCENE_ID_KEY } from './current-scene';
 import { ScenesController } from './scenes-controller';
-import { settle } from '../../../tests/support/settle';
+import { busDelivered, isDeliveryMarker } from '../../../tests/support/bus-delivered';
 
 const TEMPLATE_NAMES = ['通用', '客厅', '卧室', '书房', '办公室', '餐厅', '儿童房'];
 
@@ -49,11 +49,14 @@ async function openFailingDatabase(failing: RegExp): Promise<void> {
 /** Every app event fired from now on. */
 function recordEvents(): EventObj[] {
   const events: EventObj[] = [];
-  subscriptions.push(AppEventBus.on((event) => events.push(event)));
+  subscriptions.push(
+    AppEventBus.on((event) => {
+      if (!isDeliveryMarker(event)) events.push(event);
+    }),
+  );
   return events;
 }
 
-/** Lets queued event deliveries and the loads they start run. */
 const subscriptions: Subscription[] = [];
 const controllers: ScenesController[] = [];
 
@@ -130,24 +133,24 @@ describe('first open and later opens', () => {
     const page = await openedPage();
     await (await DbManager.instance.daoControlRecord()).insert([remote(2), remote(2)]);
     AppEventBus.fire('refreshControl', 2);
-    await settle();
-    expect(page.cards.value[1]?.remoteCount).toBe(2);
+    await vi.waitFor(() => expect(page.cards.value[1]?.remoteCount).toBe(2));
 
     page.onClose();
+    const loads = vi.spyOn(page, 'loadData');
     await (await DbManager.instance.daoControlRecord()).insert([remote(2)]);
     AppEventBus.fire('refreshControl', 2);
-    await settle();
+    await busDelivered();
+    await Promise.all(loads.mock.results.map((load) => load.value));
     expect(page.cards.value[1]?.remoteCount).toBe(2);
   });
 
   it('switches the ad slot on with "refreshStaticsFeed" only', async () => {
     const page = await openedPage();
     AppEventBus.fire('refreshMieFeed', '');
-    await settle();
+    await busDelivered();
     expect(page.adShown.value).toBe(false);
     AppEventBus.fire('refreshStaticsFeed', '');
-    await settle();
-    expect(page.adShown.value).toBe(true);
+    await vi.waitFor(() => expect(page.adShown.value).toBe(true));
   });
 });
 
@@ -159,7 +162,7 @@ describe('choosing a card with remotes', () => {
     const card = page.cards.value[3];
     expect(card?.remoteCount).toBe(1);
     if (card) await page.chooseCard(card);
-    await settle();
+    await busDelivered();
     expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe('4');
     expect(events.map((e) => [e.name, e.value])).toEqual([['refreshSceneId', 4]]);
   });
@@ -187,7 +190,7 @@ describe('rename', () => {
       }),
     );
     expect(toastState.text).toBe('修改成功');
-    await settle();
+    await busDelivered();
     expect(events).toEqual([]);
   });
 
@@ -220,7 +223,7 @@ describe('delete', () => {
     expect((await storedScenes()).map((s) => s.id)).toEqual([1, 2, 4, 5, 6, 7]);
     expect((await storedRemotes()).map((r) => r.sceneId)).toEqual([3]);
     expect(toastState.text).toBe('删除成功');
-    await settle();
+    await busDelivered();
     expect(events).toEqual([]);
     expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe('1');
   });
@@ -237,7 +240,7 @@ describe('delete', () => {
       const page = await openedPage();
       const events = recordEvents();
       expect(await page.deleteScene(deleted)).toBe(true);
-      await settle();
+      await busDelivered();
       expect(await AppPreferences.getString(CONTROL_SCENE_ID_KEY)).toBe(next);
       expect(events.map((e) => [e.name, e.value])).toEqual([['refreshSceneId', Number(next)]]);
       expect((await storedRemotes()).map((r) => r.sceneId)).toEqual([deleted]);

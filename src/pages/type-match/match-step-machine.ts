@@ -67,12 +67,17 @@ export class MatchStepMachine<K extends string> {
     return this.saved;
   }
 
+  /** Whether a key press counts: no question and no end of the test is open. */
+  get takesKeys(): boolean {
+    return !this.asking && !this.finishing;
+  }
+
   private get lastStep(): number {
     return this.plan.expected.length;
   }
 
   press(key: K): void {
-    if (this.asking || this.finishing) return;
+    if (!this.takesKeys) return;
     const step = this.currentStep;
     if (key === this.plan.unguarded || (step < this.lastStep && key === this.plan.expected[step])) {
       this.currentStep = step + 1;

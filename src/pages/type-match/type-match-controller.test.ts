@@ -30,7 +30,7 @@ import type {
   TypeMatchArgs,
   TypeMatchController,
 } from './type-match-controller';
-import { settle } from '../../../tests/support/settle';
+import { busDelivered } from '../../../tests/support/bus-delivered';
 
 /** Dialogs that stay open until the test answers them, as a user would. */
 function scriptedDialogs() {
@@ -152,14 +152,21 @@ function start(t: TypeCase, args: Partial<TypeMatchArgs> = {}) {
   return { c, ...script };
 }
 
-/** Presses each expected key and answers yes, up to the finish dialog. */
+/** Waits until a key press counts again: the last question and any end of the test are over. */
+const keysCount = (s: ReturnType<typeof start>) =>
+  vi.waitFor(() => expect(s.c.steps.takesKeys).toBe(true));
+
+/**
+ * Presses each expected key and answers yes, until the test is over: the finish dialog is open,
+ * or the save failed and keys count again.
+ */
 async function runToTheEnd(t: TypeCase, s: ReturnType<typeof start>) {
   for (const key of t.keys) {
+    await keysCount(s);
     s.c.press(key);
-    await settle();
     s.answer(true);
-    await settle();
   }
+  await vi.waitFor(() => expect(s.finishes.length > 0 || s.c.steps.takesKeys).toBe(true));
 }
 
 const stored = async (sceneId = 2) =>
@@ -204,7 +211,8 @@ describe.each(types)('$type match controller', (t) => {
     const s = start(t);
     await runToTheEnd(t, s);
     s.finish('confirm');
-    await settle();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+    await busDelivered();
     expect(refreshed).toEqual([2]);
     expect(router.currentRoute.value.path).toBe('/main');
   });
@@ -213,9 +221,9 @@ describe.each(types)('$type match controller', (t) => {
     const s = start(t);
     await runToTheEnd(t, s);
     s.finish('close');
-    await settle();
+    await keysCount(s);
     for (const key of t.keys) s.c.press(key);
-    await settle();
+    await busDelivered();
     expect(await stored()).toHaveLength(1);
     expect(refreshed).toEqual([]);
     expect(router.currentRoute.value.path).toBe('/tvMatch');
@@ -229,7 +237,7 @@ describe.each(types)('$type match controller', (t) => {
       { name: t.word, typeId: 0, sceneId: 1, brandId: 0, protocolId: '0_1' },
     ]);
     s.finish('confirm');
-    await settle();
+    await busDelivered();
     expect(refreshed).toEqual([1]);
   });
 
@@ -237,18 +245,15 @@ describe.each(types)('$type match controller', (t) => {
     const s = start(t);
     await blockInserts(true);
     await runToTheEnd(t, s);
-    await settle();
     expect(toast.mock.calls.map(([text]) => text)).toEqual([SAVE_FAILED_TOAST]);
     expect(s.finishes).toEqual([]);
     expect(await stored()).toEqual([]);
 
     await blockInserts(false);
     s.c.press(t.keys.at(-1) ?? '');
-    await settle();
     s.answer(true);
-    await settle();
+    await vi.waitFor(() => expect(s.finishes).toHaveLength(1));
     expect(await stored()).toHaveLength(1);
-    expect(s.finishes).toHaveLength(1);
   });
 
   it('asks for one interstitial when its page is ready', async () => {
@@ -269,13 +274,12 @@ describe('the lamp match controller after its save', () => {
     const s = start(lamp);
     await runToTheEnd(lamp, s);
     s.finish('close');
-    await settle();
     for (const answer of [true, false, true]) {
+      await keysCount(s);
       s.c.press('power');
-      await settle();
       s.answer(answer);
-      await settle();
     }
+    await keysCount(s);
     expect(s.finishes).toEqual([]);
     expect(await stored()).toHaveLength(1);
   });
@@ -289,7 +293,6 @@ describe('a database that could not be opened', () => {
     await openHeldDatabase();
     const s = start(tv);
     await runToTheEnd(tv, s);
-    await settle();
     expect(s.storageQuestions).toEqual(['held-elsewhere']);
     expect(toast).not.toHaveBeenCalled();
     expect(s.finishes).toEqual([]);
