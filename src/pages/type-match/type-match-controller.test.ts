@@ -123,7 +123,7 @@ beforeAll(() => {
     history: createMemoryHistory(),
     routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
   });
-  installNav(router);
+  installNav(router, { repeatTapMs: 0 });
 });
 
 beforeEach(async () => {
@@ -237,6 +237,7 @@ describe.each(types)('$type match controller', (t) => {
       { name: t.word, typeId: 0, sceneId: 1, brandId: 0, protocolId: '0_1' },
     ]);
     s.finish('confirm');
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
     await busDelivered();
     expect(refreshed).toEqual([1]);
   });
