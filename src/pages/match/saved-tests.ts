@@ -1,5 +1,6 @@
 import type { ControlRecordBean } from '@/db_manager/control-record-bean';
 import type { ControlRecordDao } from '@/db_manager/control-record-dao';
+import { isRecord } from '@/utils/is-record';
 import { describeError, log } from '@/utils/log';
 
 /** The ids of the tab's tests whose remote was saved. */
@@ -26,10 +27,6 @@ const INT_FIELDS = ['typeId', 'sceneId', 'brandId'] as const;
 function rowFields(record: ControlRecordBean): RowFields {
   const { name, typeId, sceneId, brandId, protocolId } = record.toJson();
   return { name, typeId, sceneId, brandId, protocolId };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isIntOrNull = (value: unknown) => value === null || Number.isSafeInteger(value);
